@@ -1,0 +1,107 @@
+// The stand-in API host: the built app, both APIs, uploads, the image folder, the chat socket and the
+// test controls under "/__test/".
+import Fastify, { type FastifyInstance } from 'fastify'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import { createServer, type Server } from 'node:http'
+import { existsSync, readdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { bothApi, createApi, type Host } from './core/host'
+import { clearLog, since } from './core/log'
+import { addScript, clearScripts, type ScriptedReply } from './core/script'
+import { expire, issue, resetAuth, seedToken, type Role } from './core/auth'
+import { acceptAgain, attachChat, dropAll } from './chat/hub'
+
+const here = dirname(fileURLToPath(import.meta.url))
+
+export interface StandIn {
+  app: FastifyInstance
+  socketServer: Server
+  host: Host
+  reset(): void
+  close(): Promise<void>
+}
+
+export async function buildStandIn(opts: { dist?: string; publicOrigin?: string } = {}): Promise<StandIn> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } })
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)))
+  })
+  // GET and DELETE requests carry a Content-Type with no body.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body || {}))
+
+  const resets: Array<() => void> = []
+  const customer = createApi(app, '/api/', 'customer')
+  const company = createApi(app, '/company-api/', 'company')
+  const host: Host = {
+    customer,
+    company,
+    both: bothApi(customer, company),
+    app,
+    onReset: (fn) => resets.push(fn),
+    publicUrl: (p) => `${opts.publicOrigin ?? ''}${p}`,
+  }
+
+  const routesDir = join(here, 'routes')
+  for (const file of readdirSync(routesDir).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort()) {
+    const mod = await import(pathToFileURL(join(routesDir, file)).href)
+    await mod.default(host)
+  }
+
+  const reset = () => {
+    clearLog()
+    clearScripts()
+    resetAuth()
+    acceptAgain()
+    for (const fn of resets) fn()
+  }
+  reset()
+
+  // Test controls.
+  app.get('/__test/log', async (req) => since(Number((req.query as { since?: string }).since) || 0))
+  app.post('/__test/reset', async () => (reset(), { ok: true }))
+  app.post('/__test/script', async (req) => {
+    const list = Array.isArray(req.body) ? (req.body as ScriptedReply[]) : [req.body as ScriptedReply]
+    for (const s of list) addScript(s)
+    return { ok: true }
+  })
+  app.post('/__test/login', async (req) => {
+    const b = req.body as { role: Role; userId?: number; access_token?: string; refresh_token?: string; expiresInMs?: number }
+    if (b.access_token && b.refresh_token) {
+      seedToken(b.role, b.userId ?? 1, b.access_token, b.refresh_token, Date.now() + (b.expiresInMs ?? 86400000))
+      return { access_token: b.access_token, refresh_token: b.refresh_token }
+    }
+    return issue(b.role, b.userId ?? 1)
+  })
+  app.post('/__test/expire', async (req) => (expire((req.body as { token: string }).token), { ok: true }))
+  app.post('/__test/socket/drop', async (req) => ({ dropped: dropAll(!!(req.body as { refuse?: boolean })?.refuse) }))
+  app.post('/__test/socket/accept', async () => (acceptAgain(), { ok: true }))
+
+  await app.register(fastifyStatic, { root: join(here, 'static', 'KVTO'), prefix: '/KVTO/', decorateReply: false })
+  await app.register(fastifyStatic, { root: join(here, 'static', 'downloads'), prefix: '/downloads/', decorateReply: false })
+  if (opts.dist && existsSync(opts.dist)) {
+    await app.register(fastifyStatic, { root: opts.dist, prefix: '/', index: ['index.html'], wildcard: false })
+    app.get('/*', (req, reply) => {
+      // The app is one page; any other address of it serves the same page.
+      if (req.url.startsWith('/api/') || req.url.startsWith('/company-api/') || req.url.startsWith('/__test/')) return reply.code(404).send({ code: 404, message: 'not found', data: null })
+      return reply.sendFile('index.html')
+    })
+  }
+
+  const socketServer = createServer()
+  attachChat(socketServer)
+
+  return {
+    app,
+    socketServer,
+    host,
+    reset,
+    close: async () => {
+      dropAll()
+      await app.close()
+      await new Promise<void>((r) => socketServer.close(() => r()))
+    },
+  }
+}

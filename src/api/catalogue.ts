@@ -1,0 +1,42 @@
+// A catalogue is a table of `name → [verb, path, form]` turned into methods over one request layer.
+// Forms: the caller's record as data, no data, an id appended to the path, the record's `id` appended,
+// or an upload of the chosen file.
+import type { HttpResult } from '../kit/http'
+import type { RequestLayer } from './request'
+import type { ApiReply, ChosenFiles, RequestData, Verb } from './types'
+
+export type Form = 'record' | 'none' | 'id' | 'recordId' | 'upload'
+export type CatalogueEntry = readonly [Verb, string, Form]
+export type CatalogueTable = Record<string, CatalogueEntry>
+
+export type CatalogueMethod = (arg?: any) => Promise<HttpResult<ApiReply | any>>
+
+export type Catalogue<T extends CatalogueTable> = { [K in keyof T]: CatalogueMethod } & {
+  request: RequestLayer['request']
+  API: string
+}
+
+function idText(id: unknown): string {
+  return encodeURIComponent(String(id ?? ''))
+}
+
+export function buildMethod(layer: RequestLayer, [verb, path, form]: CatalogueEntry): CatalogueMethod {
+  switch (form) {
+    case 'record':
+      return (data?: RequestData) => layer.request(path, verb, data ?? undefined)
+    case 'none':
+      return () => layer.request(path, verb)
+    case 'id':
+      return (id?: unknown) => layer.request(path + idText(id), verb)
+    case 'recordId':
+      return (rec?: { id?: unknown }) => layer.request(path + idText(rec?.id), verb)
+    case 'upload':
+      return (chosen: ChosenFiles) => layer.unloadFile(path, chosen)
+  }
+}
+
+export function buildCatalogue<T extends CatalogueTable>(layer: RequestLayer, ...tables: T[]): Catalogue<T> {
+  const out: Record<string, unknown> = { request: layer.request, API: layer.root }
+  for (const table of tables) for (const [name, entry] of Object.entries(table)) out[name] = buildMethod(layer, entry)
+  return out as Catalogue<T>
+}

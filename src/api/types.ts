@@ -1,0 +1,57 @@
+// Records of the backend road shared by both APIs.
+import type { HttpResult } from '../kit/http'
+
+export type { HttpResult }
+
+/** The JSON body of every reply of both APIs. */
+export interface ApiReply<T = any> {
+  code: number
+  message: string
+  data: T
+}
+
+/** Payload of a successful login (and, `access_token` only, of a refresh). */
+export interface TokenGrant {
+  access_token: string
+  refresh_token?: string
+}
+
+/** Body of an upload to "upload/file", delivered as JSON text. */
+export interface UploadReply {
+  code: number
+  message?: string
+  data?: { id: number | string; url: string }
+}
+
+/** The result of the platform's picture chooser. */
+export interface ChosenFiles {
+  tempFilePaths: string[]
+  tempFiles: Array<{ path: string; size: number; name?: string; type?: string }>
+}
+
+export type Verb = 'get' | 'post' | 'delete'
+
+export type RequestData = Record<string, unknown> | null | undefined
+
+export type RequestFn = (path: string, method?: Verb, data?: RequestData, contentType?: string) => Promise<HttpResult<ApiReply>>
+
+/** Safe read of a reply envelope: a missing or broken body reads as a refusal without data. */
+export function envelope<T = any>(res: HttpResult | null | undefined): ApiReply<T | undefined> {
+  const body = res?.data
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const b = body as Partial<ApiReply<T>>
+    return { code: typeof b.code === 'number' ? b.code : Number(b.code ?? NaN), message: b.message ?? '', data: b.data }
+  }
+  return { code: NaN, message: '', data: undefined }
+}
+
+/** Parses an upload reply text; anything unreadable counts as a refused upload. */
+export function parseUploadReply(text: unknown): UploadReply {
+  try {
+    const v = typeof text === 'string' ? JSON.parse(text) : text
+    if (v && typeof v === 'object') return v as UploadReply
+  } catch {
+    // fall through
+  }
+  return { code: -1, message: '' }
+}

@@ -1,0 +1,59 @@
+// Page lifecycle hooks for page components (and components inside a page).
+import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue'
+import { setTitle as setTopTitle, type HookName, type PageEntry } from './router'
+import type { Query } from './url'
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('corvane-page')
+
+function currentPage(): PageEntry | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+function register(hook: HookName, cb: () => void): void {
+  const page = currentPage()
+  if (!page) return
+  page.hooks[hook].push(cb)
+  // a component that leaves before its page does takes its hook with it
+  onBeforeUnmount(() => {
+    const list = page.hooks[hook]
+    const i = list.indexOf(cb)
+    if (i >= 0 && hook !== 'unload') list.splice(i, 1)
+  })
+}
+
+/** Runs once with the route's query before the page first renders. */
+export function onLoad(cb: (query: Query) => void): void {
+  const page = currentPage()
+  const query = page?.query ?? {}
+  onBeforeMount(() => cb({ ...query }))
+}
+
+export const onShow = (cb: () => void) => register('show', cb)
+export const onHide = (cb: () => void) => register('hide', cb)
+export const onUnload = (cb: () => void) => register('unload', cb)
+export const onReachBottom = (cb: () => void) => register('reachBottom', cb)
+
+/** Return true from the callback to refuse the back key. */
+export function onBackPress(cb: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void): void {
+  const page = currentPage()
+  if (!page) return
+  page.backPress.push(cb)
+  onBeforeUnmount(() => {
+    const i = page.backPress.indexOf(cb)
+    if (i >= 0) page.backPress.splice(i, 1)
+  })
+}
+
+/** The query of the page this component belongs to. */
+export function usePageQuery(): Query {
+  return { ...(currentPage()?.query ?? {}) }
+}
+
+export function usePage(): PageEntry | undefined {
+  return currentPage()
+}
+
+/** Sets the window title of the page on top. */
+export function setTitle(text: string): void {
+  setTopTitle(text)
+}

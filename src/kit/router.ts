@@ -1,0 +1,343 @@
+// The page stack: open on top, replace, relaunch, switch tab, back. Tab pages are created once and kept
+// alive until a relaunch; pages below the top keep their state. The browser's back button acts as the
+// back key; browser history is never the source of truth.
+import { markRaw, reactive, type Component } from 'vue'
+import { resolveRoute, type Query } from './url'
+
+export interface RouteFlags {
+  tab?: boolean
+  quit?: boolean
+  noTitleBar?: boolean
+  whiteStatusText?: boolean
+  noKeyboardBar?: boolean
+  creamBar?: boolean
+}
+
+export interface RouteDef {
+  path: string
+  title: string
+  flags: RouteFlags
+}
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+export type HookName = 'show' | 'hide' | 'unload' | 'reachBottom'
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: Query
+  def: RouteDef
+  component: Component
+  title: string
+  hooks: Record<HookName, Array<() => void>>
+  backPress: Array<(e: { from: 'backbutton' | 'navigateBack' }) => boolean | void>
+  mounted: boolean
+  shown: boolean
+}
+
+export interface NavResult {
+  errMsg: string
+  ok: boolean
+}
+
+interface RouterConfig {
+  routes: RouteDef[]
+  loaders: Record<string, PageLoader>
+  entry: string
+}
+
+const config: RouterConfig = { routes: [], loaders: {}, entry: '' }
+const routeMap = new Map<string, RouteDef>()
+
+export const state = reactive({
+  stack: [] as PageEntry[],
+  tabs: [] as PageEntry[],
+  tabBarHidden: false,
+})
+
+let nextId = 1
+let chain: Promise<unknown> = Promise.resolve()
+let pendingOpen: string | null = null
+let historyOn = false
+
+export function configureRouter(c: RouterConfig): void {
+  Object.assign(config, c)
+  routeMap.clear()
+  for (const r of c.routes) routeMap.set(r.path, r)
+}
+
+export function routeDef(route: string): RouteDef | undefined {
+  return routeMap.get(route)
+}
+
+export function top(): PageEntry | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+export function currentRoute(): string {
+  return top()?.route ?? ''
+}
+
+function fire(entry: PageEntry | undefined, hook: HookName): void {
+  if (!entry) return
+  if (hook === 'show') {
+    if (!entry.mounted || entry.shown) return
+    entry.shown = true
+  }
+  if (hook === 'hide') {
+    if (!entry.shown) return
+    entry.shown = false
+  }
+  for (const cb of [...entry.hooks[hook]]) {
+    try {
+      cb()
+    } catch (err) {
+      console.error(`[router] ${hook} hook of ${entry.route} failed:`, err)
+    }
+  }
+}
+
+/** Called by the page host once a page's component has mounted. */
+export function pageMounted(entry: PageEntry): void {
+  entry.mounted = true
+  if (top() === entry) fire(entry, 'show')
+}
+
+/** Called by the page host right before a page's component unmounts. */
+export function pageUnmounting(entry: PageEntry): void {
+  fire(entry, 'hide')
+  fire(entry, 'unload')
+}
+
+function fail(op: string, url: string, reason: string): NavResult {
+  const errMsg = `${op}:fail ${reason}`
+  console.error(`[router] ${op}("${url}") failed: ${reason}`)
+  return { errMsg, ok: false }
+}
+
+async function makeEntry(route: string, query: Query, def: RouteDef): Promise<PageEntry> {
+  const loader = config.loaders[route]!
+  const mod = await loader()
+  return {
+    id: nextId++,
+    route,
+    query,
+    def,
+    component: markRaw(mod.default),
+    title: def.title,
+    hooks: { show: [], hide: [], unload: [], reachBottom: [] },
+    backPress: [],
+    mounted: false,
+    shown: false,
+  }
+}
+
+type Op = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+async function prepare(op: Op, url: string): Promise<{ route: string; query: Query; def: RouteDef } | NavResult> {
+  const { route, query } = resolveRoute(url, currentRoute())
+  const def = routeMap.get(route)
+  if (!def) return fail(op, url, `page "${route}" is not found`)
+  if (!config.loaders[route]) return fail(op, url, `page "${route}" is not built yet`)
+  if (op === 'switchTab' && !def.flags.tab) return fail(op, url, `"${route}" is not a tab page`)
+  if ((op === 'navigateTo' || op === 'redirectTo') && def.flags.tab) return fail(op, url, `"${route}" is a tab page; switch tab to it`)
+  return { route, query, def }
+}
+
+function serial(run: () => Promise<NavResult>): Promise<NavResult> {
+  const next = chain.then(run, run)
+  chain = next.catch(() => undefined)
+  return next.then((r) => {
+    afterNavigation()
+    return r
+  })
+}
+
+async function loadOrFail(op: Op, url: string, route: string, query: Query, def: RouteDef): Promise<PageEntry | NavResult> {
+  try {
+    return await makeEntry(route, query, def)
+  } catch (err) {
+    return fail(op, url, `page "${route}" could not be loaded (${(err as Error)?.message})`)
+  }
+}
+
+function isResult(x: unknown): x is NavResult {
+  return typeof x === 'object' && x !== null && 'errMsg' in x
+}
+
+function removeFromStack(entries: PageEntry[]): void {
+  const gone = new Set(entries)
+  state.stack = state.stack.filter((e) => !gone.has(e))
+}
+
+/** Opens a page on top of the current one. */
+export function open(url: string): Promise<NavResult> {
+  return serial(async () => {
+    const p = await prepare('navigateTo', url)
+    if (isResult(p)) return p
+    const entry = await loadOrFail('navigateTo', url, p.route, p.query, p.def)
+    if (isResult(entry)) return entry
+    fire(top(), 'hide')
+    state.stack.push(entry)
+    return { errMsg: 'navigateTo:ok', ok: true }
+  })
+}
+
+/** Closes the current page and opens the target in its place. */
+export function replace(url: string): Promise<NavResult> {
+  return serial(async () => {
+    const p = await prepare('redirectTo', url)
+    if (isResult(p)) return p
+    const entry = await loadOrFail('redirectTo', url, p.route, p.query, p.def)
+    if (isResult(entry)) return entry
+    const old = top()
+    if (old) {
+      fire(old, 'hide')
+      removeFromStack([old])
+    }
+    state.stack.push(entry)
+    return { errMsg: 'redirectTo:ok', ok: true }
+  })
+}
+
+/** Closes every page (tab pages included) and opens the target alone. */
+export function relaunch(url: string): Promise<NavResult> {
+  return serial(async () => {
+    const p = await prepare('reLaunch', url)
+    if (isResult(p)) return p
+    const entry = await loadOrFail('reLaunch', url, p.route, p.query, p.def)
+    if (isResult(entry)) return entry
+    fire(top(), 'hide')
+    state.tabs = p.def.flags.tab ? [entry] : []
+    state.stack = [entry]
+    state.tabBarHidden = false
+    return { errMsg: 'reLaunch:ok', ok: true }
+  })
+}
+
+/** Shows a tab page (created once) and closes every page that is not a tab page. */
+export function switchTab(url: string): Promise<NavResult> {
+  return serial(async () => {
+    const p = await prepare('switchTab', url)
+    if (isResult(p)) return p
+    let entry = state.tabs.find((t) => t.route === p.route)
+    if (!entry) {
+      const made = await loadOrFail('switchTab', url, p.route, p.query, p.def)
+      if (isResult(made)) return made
+      entry = made
+      state.tabs.push(entry)
+    }
+    const old = top()
+    if (old !== entry) fire(old, 'hide')
+    state.stack = [entry]
+    if (entry.mounted) fire(entry, 'show')
+    return { errMsg: 'switchTab:ok', ok: true }
+  })
+}
+
+function refuses(entry: PageEntry | undefined, from: 'backbutton' | 'navigateBack'): boolean {
+  if (!entry) return false
+  return entry.backPress.some((cb) => {
+    try {
+      return cb({ from }) === true
+    } catch (err) {
+      console.error('[router] back-press hook failed:', err)
+      return false
+    }
+  })
+}
+
+let exitHandler: () => void = () => console.log('[router] the back key leaves the app')
+
+export function onExit(cb: () => void): void {
+  exitHandler = cb
+}
+
+/** Goes back `delta` pages. On a root page, or on the only page, the back key leaves the app. */
+export function back(delta = 1, from: 'backbutton' | 'navigateBack' = 'navigateBack'): Promise<NavResult> {
+  return serial(async () => {
+    const current = top()
+    if (refuses(current, from)) return { errMsg: 'navigateBack:fail refused by the page', ok: false }
+    if (!current || current.def.flags.quit || state.stack.length <= 1) {
+      if (from === 'backbutton') {
+        exitHandler()
+        return { errMsg: 'navigateBack:ok app left', ok: true }
+      }
+      return fail('navigateBack', String(delta), 'no page below')
+    }
+    const n = Math.max(1, Math.min(Math.floor(delta) || 1, state.stack.length - 1))
+    const closing = state.stack.slice(state.stack.length - n)
+    fire(current, 'hide')
+    // Tab entries that leave the stack stay alive in `tabs`; the rest unmount.
+    removeFromStack(closing)
+    const now = top()
+    if (now?.mounted) fire(now, 'show')
+    return { errMsg: 'navigateBack:ok', ok: true }
+  })
+}
+
+/** The back key (hardware key or the browser's back button). */
+export function backKey(): Promise<NavResult> {
+  return back(1, 'backbutton')
+}
+
+function afterNavigation(): void {
+  const t = top()
+  if (t && typeof document !== 'undefined') document.title = t.title || ''
+  if (pendingOpen && t && t.route !== config.entry) {
+    const url = pendingOpen
+    pendingOpen = null
+    const { route } = resolveRoute(url)
+    void (routeMap.get(route)?.flags.tab ? switchTab(url) : open(url))
+  }
+}
+
+/**
+ * Starts at the entry page. `openAfterEntry` (the launch address's `open` parameter) is opened once the
+ * entry page has routed the start, so any page can be reached deliberately after the normal start.
+ */
+export function start(openAfterEntry?: string | null): Promise<NavResult> {
+  pendingOpen = openAfterEntry || null
+  state.stack = []
+  state.tabs = []
+  return relaunch('/' + config.entry)
+}
+
+/** Mirrors the stack onto browser history: one extra entry, re-pushed after every back press. */
+export function syncBrowserHistory(win: Window = window): void {
+  if (historyOn) return
+  historyOn = true
+  win.history.replaceState({ corvane: 'base' }, '')
+  win.history.pushState({ corvane: 'top' }, '')
+  exitHandler = () => {
+    console.log('[router] the back key leaves the app')
+    historyOn = false
+    win.history.back()
+  }
+  win.addEventListener('popstate', (ev) => {
+    if (!historyOn) return
+    if ((ev.state as { corvane?: string } | null)?.corvane === 'top') return
+    void backKey().then(() => {
+      // Staying in the app: put the extra entry back, which also drops any forward entry.
+      if (historyOn) win.history.pushState({ corvane: 'top' }, '')
+    })
+  })
+}
+
+export function setTitle(text: string): void {
+  const t = top()
+  if (!t) return
+  t.title = text
+  if (typeof document !== 'undefined') document.title = text
+}
+
+export function resetRouter(): void {
+  state.stack = []
+  state.tabs = []
+  state.tabBarHidden = false
+  pendingOpen = null
+  chain = Promise.resolve()
+}
+
+export const router = { open, replace, relaunch, switchTab, back, backKey, setTitle }

@@ -1,0 +1,101 @@
+// Toasts, the loading toast, the confirm modal, the action sheet and the kit's tab bar switch.
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showConfirmDialog, showDialog, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import 'vant/es/action-sheet/style/index'
+import { state } from './router'
+
+export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
+
+export interface ToastOptions {
+  title: string
+  duration?: number
+  mask?: boolean
+  icon?: ToastIcon
+}
+
+/** Shows a toast; like the phone kit, the default icon is "success". */
+export function toast(opts: ToastOptions): void {
+  const { title, duration = 1500, mask = false, icon = 'success' } = opts
+  const common = { message: title, duration, forbidClick: mask }
+  if (icon === 'none') showToast({ ...common, wordBreak: 'break-word' })
+  else if (icon === 'error') showFailToast(common)
+  else if (icon === 'loading') showLoadingToast(common)
+  else showSuccessToast(common)
+}
+
+export function loading(title = '', mask = true): void {
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export interface ConfirmOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** Resolves true on confirm and false on cancel. */
+export async function confirm(opts: ConfirmOptions): Promise<boolean> {
+  const base = {
+    title: opts.title || undefined,
+    message: opts.content ?? '',
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonColor: '#007aff',
+  }
+  try {
+    if (opts.showCancel === false) await showDialog(base)
+    else await showConfirmDialog(base)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Resolves with the index picked, or -1 when the sheet is dismissed. */
+export function actionSheet(items: string[]): Promise<number> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let picked = -1
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          actions: items.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          onSelect: (_: unknown, index: number) => (picked = index),
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+            resolve(picked)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+export function hideTabBar(): void {
+  state.tabBarHidden = true
+}
+
+export function showTabBar(): void {
+  state.tabBarHidden = false
+}
+
+export const ui = { toast, loading, hideLoading, hideToast, confirm, actionSheet, hideTabBar, showTabBar }

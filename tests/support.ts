@@ -1,0 +1,117 @@
+// Shared browser-test helpers: the stand-in's controls, a seeded storage, and app navigation.
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test'
+
+export interface LoggedRequest {
+  seq: number
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: any
+}
+
+export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36'
+export const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
+
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post('/__test/reset')
+  }
+
+  async log(filter?: { path?: string | RegExp; method?: string }): Promise<LoggedRequest[]> {
+    const all = (await (await this.request.get('/__test/log')).json()) as LoggedRequest[]
+    return all.filter((e) => {
+      if (filter?.method && e.method !== filter.method) return false
+      if (filter?.path instanceof RegExp) return filter.path.test(e.path)
+      if (typeof filter?.path === 'string') return e.path === filter.path
+      return true
+    })
+  }
+
+  async script(reply: { method?: string; path: string; status?: number; body?: unknown; text?: string; times?: number; delayMs?: number; drop?: boolean }): Promise<void> {
+    await this.request.post('/__test/script', { data: reply })
+  }
+
+  /** Issues a token pair on the stand-in for a seeded user. */
+  async login(role: 'customer' | 'company', userId = 1): Promise<{ access_token: string; refresh_token: string }> {
+    return (await this.request.post('/__test/login', { data: { role, userId } })).json()
+  }
+
+  async expire(token: string): Promise<void> {
+    await this.request.post('/__test/expire', { data: { token } })
+  }
+
+  async dropSockets(refuse = false): Promise<number> {
+    return (await (await this.request.post('/__test/socket/drop', { data: { refuse } })).json()).dropped
+  }
+
+  async acceptSockets(): Promise<void> {
+    await this.request.post('/__test/socket/accept')
+  }
+}
+
+const TAG = '\u0001'
+
+/** Seeds the app's storage before its first script runs (only on the first load of the test). */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ values, tag }) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, tag + JSON.stringify(v))
+    },
+    { values, tag: TAG },
+  )
+}
+
+/** Reads one key of the app's storage as the app would. */
+export async function readStorage(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    ({ key, tag }) => {
+      const raw = localStorage.getItem(key)
+      if (raw === null) return ''
+      return raw.startsWith(tag) ? JSON.parse(raw.slice(tag.length)) : raw
+    },
+    { key, tag: TAG },
+  )
+}
+
+/** Seeds a fresh login of the given role (tokens valid on the stand-in) and a later start. */
+export async function seedLogin(page: Page, standIn: StandIn, role: 'customer' | 'company', extra: Record<string, unknown> = {}) {
+  const grant = await standIn.login(role)
+  await seedStorage(page, {
+    firstOpen: true,
+    approle: role === 'customer' ? 1 : 2,
+    token: grant.access_token,
+    refresh_token: grant.refresh_token,
+    Logintime: Date.now(),
+    ...extra,
+  })
+  return grant
+}
+
+/** The route of the page on top. */
+export function topRoute(page: Page) {
+  return page.locator('.kit-page[data-active="true"]').getAttribute('data-route')
+}
+
+export async function expectTop(page: Page, route: string): Promise<void> {
+  await expect(page.locator(`.kit-page[data-active="true"][data-route="${route}"]`)).toBeVisible()
+}
+
+/** The page on top, for locators. */
+export function topPage(page: Page) {
+  return page.locator('.kit-page[data-active="true"]')
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({ request }, use) => {
+    const s = new StandIn(request)
+    await s.reset()
+    await use(s)
+  },
+})
+
+export { expect }
