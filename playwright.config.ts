@@ -20,7 +20,7 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30000,
-  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.PW_JSON ?? 'reports/playwright.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${TEST_PORT}`,
     viewport: { width: 375, height: 812 },
@@ -34,12 +34,13 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
     },
     trace: 'off',
+    screenshot: 'off',
   },
   projects: [{ name: 'phone', use: { ...devices['Desktop Chrome'], viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 } }],
   webServer: {
     command: `npx tsx server/start.ts`,
     url: `http://127.0.0.1:${TEST_PORT}/`,
-    env: { PORT: String(TEST_PORT), SOCKET_PORT: String(TEST_SOCKET_PORT), DIST: 'dist-test' },
+    env: { PORT: String(TEST_PORT), SOCKET_PORT: String(TEST_SOCKET_PORT), DIST: process.env.TEST_DIST ?? 'dist-test' },
     reuseExistingServer: false,
     timeout: 30000,
   },
