@@ -1,0 +1,131 @@
+// Company API of the staff workbench: dashboard figures, service messages, logout, password change and
+// the field tasks with their edits.
+import type { Host } from '../core/host'
+import { fail, list, ok, page } from '../core/envelope'
+import { revokeRefresh } from '../core/auth'
+import { seedFigures, seedNews, seedStaffPasswords, seedTasks, taskStatusText, type DateType, type FieldTask } from '../data/staff'
+
+const FIGURE_PATHS = ['finance/total', 'saleAchievement/total', 'customerServiceAchievement/total', 'accountingAchievement/total']
+const DATE_TYPES: DateType[] = ['day', 'week', 'month']
+const ACTIONS: Record<string, number> = { finish: 3, not_finish: 2, reject: 2 }
+const DIGEST = /^[0-9a-f]{32}$/
+
+export const staffState = {
+  figures: seedFigures(),
+  news: seedNews(),
+  passwords: seedStaffPasswords(),
+  tasks: seedTasks(),
+}
+
+function taskOf(id: unknown, staffId: number): FieldTask | undefined {
+  return staffState.tasks.find((t) => String(t.id) === String(id) && t.staff_id === staffId)
+}
+
+function listRow(t: FieldTask) {
+  const { id, task_sn, order_work_sn, process_name, desc, start_time, end_time, close_time } = t
+  return { id, task_sn, order_work_sn, process_name, desc, start_time, end_time, close_time }
+}
+
+function answersOf(text: unknown): Array<{ id: unknown; confirm_value: unknown }> | undefined {
+  if (typeof text !== 'string') return undefined
+  try {
+    const v = JSON.parse(text)
+    if (Array.isArray(v) && v.every((a) => a && typeof a === 'object' && 'id' in a && 'confirm_value' in a)) return v
+  } catch {
+    // not JSON
+  }
+  return undefined
+}
+
+export default function register(host: Host): void {
+  host.onReset(() => {
+    staffState.figures = seedFigures()
+    staffState.news = seedNews()
+    staffState.passwords = seedStaffPasswords()
+    staffState.tasks = seedTasks()
+  })
+
+  for (const path of FIGURE_PATHS) {
+    host.company.get(path, (c) => {
+      const dateType = c.query.date_type as DateType
+      if (!DATE_TYPES.includes(dateType)) return fail('date_type参数错误')
+      return ok({ info: staffState.figures[path][dateType] })
+    })
+  }
+
+  host.company.get('news/service/list', (c) => {
+    const type = c.query.type ?? ''
+    const rows = staffState.news.filter((n) => !type || n.type === type)
+    return list(page(rows, c.query.start, c.query.limit))
+  })
+
+  host.company.post('logout', (c) => {
+    const given = String(c.body.refresh_token ?? '')
+    if (!given) return fail('refresh_token不能为空')
+    revokeRefresh(given)
+    return ok(null, '退出成功')
+  })
+
+  host.company.post('editPassword', (c) => {
+    const oldPw = String(c.body.old_password ?? '')
+    const newPw = String(c.body.new_password ?? '')
+    if (!DIGEST.test(oldPw) || !DIGEST.test(newPw)) return fail('密码格式错误')
+    const userId = c.session!.userId
+    if (staffState.passwords.get(userId) !== oldPw) return fail('旧密码错误')
+    staffState.passwords.set(userId, newPw)
+    return ok(null, '修改成功')
+  })
+
+  host.company.get('process/task/list', (c) => {
+    const status = Number(c.query.status)
+    if (![1, 2, 3].includes(status)) return fail('status参数错误')
+    const rows = staffState.tasks.filter((t) => t.staff_id === c.session!.userId && t.status === status).map(listRow)
+    return list(page(rows, c.query.start, c.query.limit))
+  })
+
+  host.company.get('process/task/info/:id', (c) => {
+    const t = taskOf(c.params.id, c.session!.userId)
+    if (!t) return fail('任务不存在')
+    const info = {
+      id: t.id,
+      order_work_sn: t.order_work_sn,
+      status: t.status,
+      status_text: taskStatusText(t.status),
+      process_name: t.process_name,
+      desc: t.desc,
+      start_time: t.start_time,
+      end_time: t.end_time,
+      close_time: t.close_time,
+      context: t.context,
+      no_context: t.no_context,
+      order_process_id: t.order_process_id,
+    }
+    const order_process = { id: t.order_process_id, name: t.process_name, desc: t.desc, is_active: 1, order_process_sub: t.subs }
+    return ok({ info, order_process })
+  })
+
+  host.company.post('process/task/edit', (c) => {
+    const t = taskOf(c.body.id, c.session!.userId)
+    if (!t) return fail('任务不存在')
+    if (String(c.body.order_process_id) !== String(t.order_process_id)) return fail('节点不匹配')
+    const action = String(c.body.action ?? '')
+    if (!(action in ACTIONS)) return fail('操作类型错误')
+    if (t.status !== 1) return fail('任务已处理')
+    const answers = answersOf(c.body.order_process_sub)
+    if (!answers) return fail('order_process_sub格式错误')
+    t.last_answers = answers
+    t.status = ACTIONS[action]
+    if (action === 'not_finish') t.no_context = String(c.body.no_context ?? '')
+    if (action === 'reject') t.reject_context = String(c.body.reject_context ?? '')
+    if (action === 'finish') t.end_time = '2026-12-28 16:00:00'
+    return ok(null, { finish: '任务已完成', not_finish: '已提交未完成原因', reject: '任务已驳回' }[action])
+  })
+
+  // Test controls: replace a figure group's `info` (key order as given) and read a task's state.
+  host.app.post('/__test/staff/figures', async (req) => {
+    const b = req.body as { path: string; date_type: DateType; info: Record<string, unknown> }
+    staffState.figures[b.path][b.date_type] = b.info
+    return { ok: true }
+  })
+  host.app.get('/__test/staff/task/:id', async (req) => staffState.tasks.find((t) => String(t.id) === (req.params as { id: string }).id) ?? null)
+}
