@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import PagedList from './PagedList.vue'
+
+type Call = [pageNo: number, pageSize: number, ticket: number]
+
+function host(pageSize = 2, auto = true) {
+  const calls: Call[] = []
+  const rows = ref<unknown[]>([])
+  const list = ref<InstanceType<typeof PagedList> | null>(null)
+  const Host = defineComponent({
+    setup: () => () =>
+      h(PagedList, {
+        ref: list,
+        pageSize,
+        auto,
+        modelValue: rows.value,
+        'onUpdate:modelValue': (v: unknown[]) => (rows.value = v),
+        onQuery: (...c: Call) => calls.push(c),
+      }),
+  })
+  const wrapper = mount(Host)
+  return { wrapper, calls, rows, list: () => list.value! }
+}
+
+describe('paged-list', () => {
+  it('asks for page 1 by itself, appends further pages and stops at a short page', async () => {
+    const { calls, rows, list } = host(2)
+    await nextTick()
+    expect(calls.map((c) => c.slice(0, 2))).toEqual([[1, 2]])
+    list().complete(['a', 'b'])
+    list().loadMore()
+    expect(calls.at(-1)!.slice(0, 2)).toEqual([2, 2])
+    list().complete(['c'])
+    expect(rows.value).toEqual(['a', 'b', 'c'])
+    expect(list().finished).toBe(true)
+    const before = calls.length
+    list().loadMore()
+    expect(calls.length).toBe(before)
+  })
+
+  it('reload starts again from page 1 and replaces the rows', async () => {
+    const { calls, rows, list } = host(2)
+    await nextTick()
+    list().complete(['a', 'b'])
+    list().loadMore()
+    list().complete(['c', 'd'])
+    list().reload()
+    expect(calls.at(-1)!.slice(0, 2)).toEqual([1, 2])
+    list().complete(['x'])
+    expect(rows.value).toEqual(['x'])
+  })
+
+  it('a failed page keeps the rows and is asked again on retry; a superseded answer is dropped', async () => {
+    const { calls, rows, list } = host(2)
+    await nextTick()
+    list().complete(['a', 'b'])
+    list().loadMore()
+    list().complete(false)
+    expect(rows.value).toEqual(['a', 'b'])
+    expect(list().state).toBe('error')
+    list().loadMore() // an errored list only retries through its retry tap, not by scrolling
+    const stale = calls.at(-1)![2]
+    list().reload()
+    list().complete(['old', 'old'], stale)
+    expect(rows.value).toEqual(['a', 'b'])
+    list().complete(['new'], calls.at(-1)![2])
+    expect(rows.value).toEqual(['new'])
+  })
+
+  it('with auto off it waits for reload', async () => {
+    const { calls, list } = host(2, false)
+    await nextTick()
+    expect(calls).toHaveLength(0)
+    list().reload()
+    expect(calls).toHaveLength(1)
+  })
+})
