@@ -8,7 +8,7 @@ import { existsSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { bothApi, createApi, type Host } from './core/host'
-import { clearLog, since } from './core/log'
+import { clearLog, record, since } from './core/log'
 import { addScript, clearScripts, type ScriptedReply } from './core/script'
 import { expire, issue, resetAuth, seedToken, type Role } from './core/auth'
 import { acceptAgain, attachChat, dropAll } from './chat/hub'
@@ -58,6 +58,13 @@ export async function buildStandIn(opts: { dist?: string; publicOrigin?: string 
     for (const fn of resets) fn()
   }
   reset()
+
+  // Downloads and pictures are logged too, so tests can see what the app fetched.
+  app.addHook('onRequest', async (req) => {
+    if (req.url.startsWith('/downloads/') || req.url.startsWith('/KVTO/')) {
+      record({ method: req.method, path: decodeURI(req.url.split('?')[0]), query: {}, headers: {}, body: null })
+    }
+  })
 
   // Test controls.
   app.get('/__test/log', async (req) => since(Number((req.query as { since?: string }).since) || 0))

@@ -1,20 +1,172 @@
-import { expect, expectTop, readStorage, seedStorage, test, topPage } from './support'
+import type { Page } from '@playwright/test'
+import { ANDROID_UA, IOS_UA, expect, expectTop, readStorage, seedStorage, test, topPage } from './support'
+
+async function journal(page: Page) {
+  return page.evaluate(() => (globalThis as any).__corvaneKit.journal as Array<{ op: string; url: string; ok: boolean }>)
+}
+
+/** Waits for the entry page's routing and returns the first navigation it asked for. */
+async function firstNavigation(page: Page) {
+  await expect.poll(async () => (await journal(page)).length).toBeGreaterThan(1)
+  return (await journal(page))[1]
+}
 
 test.describe('entry and role choice', () => {
   test('a fresh start shows the role choice and stores the first-start mark', async ({ page, standIn }) => {
     await page.goto('/')
     await expectTop(page, 'pages/index/guidePage/guidePage')
     const top = topPage(page)
-    await expect(top.getByText('你的身份是？')).toBeVisible()
-    await expect(top.getByText('帮助我们更好地为您提供服务')).toBeVisible()
-    await expect(top.getByText('用户')).toBeVisible()
-    await expect(top.getByText('Customer')).toBeVisible()
-    await expect(top.getByText('商家')).toBeVisible()
-    await expect(top.getByText('Merchants')).toBeVisible()
+    for (const text of ['你的身份是？', '帮助我们更好地为您提供服务', '用户', 'Customer', '商家', 'Merchants']) await expect(top.getByText(text, { exact: true })).toBeVisible()
     expect(await readStorage(page, 'firstOpen')).toBe(true)
-    // only the role choice is open, and nothing was sent
     await expect(page.locator('.kit-page')).toHaveCount(1)
     expect(await standIn.log({ path: /^\/(api|company-api)\// })).toHaveLength(0)
     await page.screenshot({ path: 'reports/screens/guide.png', animations: 'disabled' })
+  })
+
+  for (const [label, role] of [['用户', 1], ['商家', 2]] as const) {
+    test(`choosing ${label} stores approle ${role} and opens the login page on top`, async ({ page }) => {
+      await page.goto('/')
+      await topPage(page).getByText(label, { exact: true }).click()
+      await expect.poll(() => readStorage(page, 'approle')).toBe(role)
+      await expect.poll(async () => (await journal(page)).at(-1)).toMatchObject({ op: 'navigateTo', url: '/pages/Login/Login' })
+    })
+  }
+
+  const starts: Array<[string, Record<string, unknown>, string, string]> = [
+    ['role 1 with a token', { approle: 1, token: 'tk' }, 'reLaunch', '/pages/index/index'],
+    ['role 2 with a token', { approle: 2, token: 'tk' }, 'switchTab', '/pages/workindex/workindex'],
+    ['role "2" as text with a token', { approle: '2', token: 'tk' }, 'switchTab', '/pages/workindex/workindex'],
+    ['role "1" as text with a token', { approle: '1', token: 'tk' }, 'reLaunch', '/pages/index/index'],
+    ['role 1 without a token', { approle: 1 }, 'reLaunch', '/pages/Login/Login'],
+    ['role 2 without a token', { approle: 2, token: '' }, 'reLaunch', '/pages/Login/Login'],
+    ['an unknown role with a token', { approle: 7, token: 'tk' }, 'reLaunch', '/pages/index/guidePage/guidePage'],
+    ['no role with a token', { token: 'tk' }, 'reLaunch', '/pages/index/guidePage/guidePage'],
+  ]
+  for (const [name, stored, op, url] of starts) {
+    for (const firstOpen of [true, false]) {
+      test(`a later start (firstOpen ${firstOpen}), ${name}: ${op} ${url}`, async ({ page }) => {
+        await seedStorage(page, { firstOpen, ...stored })
+        await page.goto('/')
+        expect(await firstNavigation(page)).toMatchObject({ op, url })
+        expect(await readStorage(page, 'firstOpen')).toBe(firstOpen)
+        if (stored.token) expect(await readStorage(page, 'token')).toBe(stored.token)
+      })
+    }
+  }
+
+  test('the browser back button is the back key: it closes the top page, and forward revives nothing', async ({ page }) => {
+    await seedStorage(page, { firstOpen: true })
+    await page.goto('/?open=/pages/index/guidePage/guidePage')
+    await expect(page.locator('.kit-page')).toHaveCount(2)
+    await page.goBack()
+    await expect(page.locator('.kit-page')).toHaveCount(1)
+    await expectTop(page, 'pages/index/guidePage/guidePage')
+    await page.goForward().catch(() => {})
+    await expect(page.locator('.kit-page')).toHaveCount(1)
+  })
+
+  test('a reload starts again at the entry page', async ({ page }) => {
+    await seedStorage(page, { firstOpen: true })
+    await page.goto('/?open=/pages/index/guidePage/guidePage')
+    await expect(page.locator('.kit-page')).toHaveCount(2)
+    await page.goto('/')
+    await expect.poll(async () => (await journal(page))[0]).toMatchObject({ op: 'reLaunch', url: '/pages/tabbar/deliver/deliver' })
+  })
+})
+
+test.describe('version check at launch', () => {
+  const newer = (info: Record<string, unknown>) => ({ code: 0, message: '', data: { info: { version_code: 111, title: '发现新版本', message: '修复了一些问题', ...info } } })
+
+  async function launchAndroid(page: Page, standIn: any) {
+    const grant = await standIn.login('customer')
+    await seedStorage(page, { firstOpen: true, approle: 1, token: grant.access_token, refresh_token: grant.refresh_token, Logintime: Date.now() })
+    await page.goto('/')
+  }
+
+  test.use({ userAgent: ANDROID_UA })
+
+  test('type 1 asks, and on confirm downloads the full package and hands it to the system', async ({ page, standIn }) => {
+    await standIn.script({ path: '/api/version/app/android', body: newer({ ios_update_type: 1, force: 1, app_store_url: '/downloads/corvane-full.apk' }) })
+    await launchAndroid(page, standIn)
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog.getByText('发现新版本')).toBeVisible()
+    await expect(dialog.getByText('修复了一些问题')).toBeVisible()
+    const opened = page.context().waitForEvent('page')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await opened
+    expect(await standIn.log({ path: '/downloads/corvane-full.apk' })).toHaveLength(1)
+  })
+
+  test('type 1, cancel: nothing is downloaded', async ({ page, standIn }) => {
+    await standIn.script({ path: '/api/version/app/android', body: newer({ ios_update_type: 1, app_store_url: '/downloads/corvane-full.apk' }) })
+    await launchAndroid(page, standIn)
+    await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
+    await page.waitForTimeout(300)
+    expect(await standIn.log({ path: '/downloads/corvane-full.apk' })).toHaveLength(0)
+  })
+
+  test('type 2 with force installs and restarts once, without asking', async ({ page, standIn }) => {
+    await standIn.script({ path: '/api/version/app/android', times: 5, body: newer({ ios_update_type: 2, force: 1, app_store_url: '/downloads/corvane-111.wgt' }) })
+    await launchAndroid(page, standIn)
+    // the restart is a fresh launch, which checks again and finds the installed version current
+    await expect.poll(async () => (await standIn.log({ path: '/api/version/app/android' })).length).toBe(2)
+    await page.waitForTimeout(300)
+    expect(await standIn.log({ path: '/downloads/corvane-111.wgt' })).toHaveLength(1)
+    await expect(page.locator('.van-dialog')).toBeHidden()
+  })
+
+  test('type 2 with a broken package logs the failure and runs on', async ({ page, standIn }) => {
+    const errors: string[] = []
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+    await standIn.script({ path: '/api/version/app/android', body: newer({ ios_update_type: 2, force: 1, app_store_url: '/downloads/corvane-broken.wgt' }) })
+    await launchAndroid(page, standIn)
+    await expect.poll(() => errors.find((e) => e.includes('install failed'))).toContain('{"message"')
+    expect(await standIn.log({ path: '/api/version/app/android' })).toHaveLength(1)
+  })
+
+  test('type 2 without force asks first', async ({ page, standIn }) => {
+    await standIn.script({ path: '/api/version/app/android', times: 5, body: newer({ ios_update_type: 2, force: 0, app_store_url: '/downloads/corvane-111.wgt' }) })
+    await launchAndroid(page, standIn)
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await standIn.log({ path: '/downloads/corvane-111.wgt' })).length).toBe(1)
+  })
+
+  for (const [name, info] of [
+    ['type 3', { ios_update_type: 3 }],
+    ['an equal version', { ios_update_type: 1, version_code: 110 }],
+  ] as const) {
+    test(`${name} offers nothing`, async ({ page, standIn }) => {
+      await standIn.script({ path: '/api/version/app/android', body: newer({ app_store_url: '/downloads/corvane-full.apk', ...info }) })
+      await launchAndroid(page, standIn)
+      await expect.poll(async () => (await standIn.log({ path: '/api/version/app/android' })).length).toBe(1)
+      await page.waitForTimeout(300)
+      await expect(page.locator('.van-dialog')).toBeHidden()
+      expect(await standIn.log({ path: /^\/downloads\// })).toHaveLength(0)
+    })
+  }
+
+  test('with no stored login the refresh is refused and the version request is never sent', async ({ page, standIn }) => {
+    await seedStorage(page, { firstOpen: true, approle: 1 })
+    await page.goto('/')
+    await expect.poll(async () => (await standIn.log({ path: '/api/refreshToken' })).length).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
+    expect(await standIn.log({ path: '/api/version/app/android' })).toHaveLength(0)
+    const [refresh] = await standIn.log({ path: '/api/refreshToken' })
+    expect(refresh.body).toEqual({ refresh_token: '' })
+    expect('access_token' in refresh.headers).toBe(false)
+  })
+})
+
+test.describe('version check on iOS', () => {
+  test.use({ userAgent: IOS_UA })
+
+  test('a newer record opens the store address in a new view at once', async ({ page, standIn }) => {
+    await standIn.script({ path: '/api/version/app/ios', body: { code: 0, message: '', data: { info: { version_code: 120, app_store_url: '/downloads/store.html' } } } })
+    const grant = await standIn.login('customer')
+    await seedStorage(page, { firstOpen: true, approle: 1, token: grant.access_token, refresh_token: grant.refresh_token, Logintime: Date.now() })
+    const opened = page.context().waitForEvent('page')
+    await page.goto('/')
+    expect((await opened).url()).toContain('/downloads/store.html')
+    expect(new URL(page.url()).pathname).toBe('/')
   })
 })

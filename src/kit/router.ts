@@ -34,6 +34,7 @@ export interface PageEntry {
   backPress: Array<(e: { from: 'backbutton' | 'navigateBack' }) => boolean | void>
   mounted: boolean
   shown: boolean
+  unloaded: boolean
 }
 
 export interface NavResult {
@@ -89,6 +90,10 @@ function fire(entry: PageEntry | undefined, hook: HookName): void {
     if (!entry.shown) return
     entry.shown = false
   }
+  if (hook === 'unload') {
+    if (entry.unloaded) return
+    entry.unloaded = true
+  }
   for (const cb of [...entry.hooks[hook]]) {
     try {
       cb()
@@ -110,7 +115,16 @@ export function pageUnmounting(entry: PageEntry): void {
   fire(entry, 'unload')
 }
 
+/** The last navigations asked for, with their outcome (read by tests and when debugging). */
+export const journal: Array<{ op: string; url: string; ok: boolean }> = []
+
+function note(op: string, url: string, ok: boolean): void {
+  journal.push({ op, url, ok })
+  if (journal.length > 100) journal.shift()
+}
+
 function fail(op: string, url: string, reason: string): NavResult {
+  note(op, url, false)
   const errMsg = `${op}:fail ${reason}`
   console.error(`[router] ${op}("${url}") failed: ${reason}`)
   return { errMsg, ok: false }
@@ -130,6 +144,7 @@ async function makeEntry(route: string, query: Query, def: RouteDef): Promise<Pa
     backPress: [],
     mounted: false,
     shown: false,
+    unloaded: false,
   }
 }
 
@@ -166,9 +181,17 @@ function isResult(x: unknown): x is NavResult {
   return typeof x === 'object' && x !== null && 'errMsg' in x
 }
 
+/** Takes pages off the stack; those that are not live tab pages unload now, before the next page shows. */
 function removeFromStack(entries: PageEntry[]): void {
   const gone = new Set(entries)
   state.stack = state.stack.filter((e) => !gone.has(e))
+  for (const e of entries) closeEntry(e)
+}
+
+function closeEntry(e: PageEntry): void {
+  if (state.tabs.includes(e)) return
+  fire(e, 'hide')
+  fire(e, 'unload')
 }
 
 /** Opens a page on top of the current one. */
@@ -180,6 +203,7 @@ export function open(url: string): Promise<NavResult> {
     if (isResult(entry)) return entry
     fire(top(), 'hide')
     state.stack.push(entry)
+    note('navigateTo', url, true)
     return { errMsg: 'navigateTo:ok', ok: true }
   })
 }
@@ -197,6 +221,7 @@ export function replace(url: string): Promise<NavResult> {
       removeFromStack([old])
     }
     state.stack.push(entry)
+    note('redirectTo', url, true)
     return { errMsg: 'redirectTo:ok', ok: true }
   })
 }
@@ -208,10 +233,13 @@ export function relaunch(url: string): Promise<NavResult> {
     if (isResult(p)) return p
     const entry = await loadOrFail('reLaunch', url, p.route, p.query, p.def)
     if (isResult(entry)) return entry
-    fire(top(), 'hide')
+    const old = [...state.stack, ...state.tabs.filter((t) => !state.stack.includes(t))]
+    state.tabs = []
+    for (const e of old) closeEntry(e)
     state.tabs = p.def.flags.tab ? [entry] : []
     state.stack = [entry]
     state.tabBarHidden = false
+    note('reLaunch', url, true)
     return { errMsg: 'reLaunch:ok', ok: true }
   })
 }
@@ -230,8 +258,11 @@ export function switchTab(url: string): Promise<NavResult> {
     }
     const old = top()
     if (old !== entry) fire(old, 'hide')
+    const closing = state.stack.filter((e) => e !== entry)
     state.stack = [entry]
+    for (const e of closing) closeEntry(e)
     if (entry.mounted) fire(entry, 'show')
+    note('switchTab', url, true)
     return { errMsg: 'switchTab:ok', ok: true }
   })
 }
@@ -298,6 +329,7 @@ function afterNavigation(): void {
  * entry page has routed the start, so any page can be reached deliberately after the normal start.
  */
 export function start(openAfterEntry?: string | null): Promise<NavResult> {
+  ;(globalThis as { __corvaneKit?: unknown }).__corvaneKit = { journal, state }
   pendingOpen = openAfterEntry || null
   state.stack = []
   state.tabs = []

@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import { back, backKey, configureRouter, onExit, open, relaunch, replace, resetRouter, start, state, switchTab, type RouteDef } from './router'
+import { onBackPress, onHide, onLoad, onShow, onUnload } from './page'
+import { decodeOnce, parseQuery, resolveRoute } from './url'
+
+const journal: string[] = []
+
+function page(name: string, opts: { refuseBack?: boolean } = {}) {
+  return defineComponent({
+    name: `page-${name}`,
+    setup() {
+      const count = ref(0)
+      onLoad((q) => journal.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => journal.push(`${name}:show`))
+      onHide(() => journal.push(`${name}:hide`))
+      onUnload(() => journal.push(`${name}:unload`))
+      if (opts.refuseBack) onBackPress(() => true)
+      return () => h('button', { class: `p-${name}`, onClick: () => count.value++ }, `${name}:${count.value}`)
+    },
+  })
+}
+
+const routes: RouteDef[] = [
+  { path: 'pages/entry', title: '', flags: { quit: true, noTitleBar: true } },
+  { path: 'pages/a/a', title: 'A页', flags: {} },
+  { path: 'pages/a/b', title: 'B页', flags: {} },
+  { path: 'pages/c/c', title: 'C页', flags: {} },
+  { path: 'pages/lock', title: '', flags: {} },
+  { path: 'pages/t1', title: '一', flags: { tab: true, quit: true } },
+  { path: 'pages/t2', title: '二', flags: { tab: true, quit: true } },
+  { path: 'pages/unbuilt', title: '', flags: {} },
+]
+
+const comps: Record<string, ReturnType<typeof page>> = {
+  'pages/entry': page('entry'),
+  'pages/a/a': page('a'),
+  'pages/a/b': page('b'),
+  'pages/c/c': page('c'),
+  'pages/lock': page('lock', { refuseBack: true }),
+  'pages/t1': page('t1'),
+  'pages/t2': page('t2'),
+}
+
+let host: VueWrapper
+
+const stack = () => state.stack.map((e) => e.route.split('/').pop())
+const go = async (p: Promise<unknown>) => {
+  const r = await p
+  await flushPromises()
+  await nextTick()
+  return r as { ok: boolean; errMsg: string }
+}
+
+beforeEach(async () => {
+  journal.length = 0
+  resetRouter()
+  configureRouter({
+    routes,
+    loaders: Object.fromEntries(Object.entries(comps).map(([k, c]) => [k, async () => ({ default: c })])),
+    entry: 'pages/entry',
+  })
+  host = mount(PageHost, { attachTo: document.body })
+  await go(start())
+})
+
+afterEach(() => host.unmount())
+
+describe('route addresses', () => {
+  it.each([
+    ['../company/shopDetail?id=3', 'pages/message/messageDetail', 'pages/company/shopDetail', { id: '3' }],
+    ['/pages/x/y?k=v', 'pages/a/b', 'pages/x/y', { k: 'v' }],
+    ['detail', 'pages/a/b', 'pages/a/detail', {}],
+  ])('%s from %s', (url, from, route, query) => {
+    expect(resolveRoute(url, from)).toEqual({ route, query })
+  })
+
+  it.each([
+    ['a+b', 'a+b'],
+    ['null', 'null'],
+    ['100%', '100%'],
+    ['%E4%B8%AD%zz', '中%zz'],
+    ['%2541', '%41'],
+  ])('decodes %s exactly once', (raw, value) => {
+    expect(decodeOnce(raw)).toBe(value)
+    expect(parseQuery(`k=${raw}`)).toEqual({ k: value })
+  })
+})
+
+describe('page stack', () => {
+  it('opens on top, keeps the page below alive with its state, and runs the hooks in order', async () => {
+    await go(open('/pages/a/a?x=1'))
+    await host.find('.p-a').trigger('click')
+    await go(open('b?y=%7B%22a%22%3A1%7D'))
+    expect(stack()).toEqual(['entry', 'a', 'b'])
+    await go(back())
+    expect(stack()).toEqual(['entry', 'a'])
+    expect(host.find('.p-a').text()).toBe('a:1')
+    expect(journal).toEqual([
+      'entry:load:{}', 'entry:show',
+      'entry:hide', 'a:load:{"x":"1"}', 'a:show',
+      'a:hide', 'b:load:{"y":"{\\"a\\":1}"}', 'b:show',
+      'b:hide', 'b:unload', 'a:show',
+    ])
+  })
+
+  it('replace closes the current page; back with a delta closes several', async () => {
+    await go(relaunch('/pages/a/a'))
+    await go(open('/pages/a/b'))
+    await go(replace('/pages/c/c'))
+    expect(stack()).toEqual(['a', 'c'])
+    await go(open('/pages/a/b'))
+    await go(back(2))
+    expect(stack()).toEqual(['a'])
+  })
+
+  it('tab pages are created once, survive switches, cannot be opened on top and die on relaunch', async () => {
+    await go(switchTab('/pages/t1'))
+    await host.find('.p-t1').trigger('click')
+    await go(open('/pages/a/a'))
+    await go(switchTab('/pages/t2'))
+    expect(stack()).toEqual(['t2'])
+    await go(switchTab('/pages/t1'))
+    expect(host.find('.p-t1').text()).toBe('t1:1')
+    expect(journal.filter((j) => j.startsWith('t1:load'))).toHaveLength(1)
+    expect((await go(open('/pages/t2'))).ok).toBe(false)
+    await go(relaunch('/pages/a/a'))
+    expect(state.tabs).toHaveLength(0)
+    expect(journal).toContain('t1:unload')
+    expect(journal).toContain('t2:unload')
+  })
+
+  it.each([
+    ['a page that is not built yet', '/pages/unbuilt'],
+    ['a route that does not exist', '/pages/nowhere'],
+    ['a plain page by switchTab', '/pages/a/a'],
+  ])('navigating to %s fails with a log line and changes nothing', async (_, url) => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await go(relaunch('/pages/a/a'))
+    const before = stack()
+    const res = await go(url === '/pages/a/a' ? switchTab(url) : open(url))
+    expect(res.ok).toBe(false)
+    expect(stack()).toEqual(before)
+    expect(err).toHaveBeenCalledWith(expect.stringContaining('[router]'))
+    err.mockRestore()
+  })
+
+  it('the back key leaves the app from a root page and from the only page, and a page can refuse it', async () => {
+    const exit = vi.fn()
+    onExit(exit)
+    await go(switchTab('/pages/t1'))
+    await go(open('/pages/lock'))
+    expect((await go(backKey())).ok).toBe(false)
+    expect(stack()).toEqual(['t1', 'lock'])
+    await go(replace('/pages/a/a'))
+    await go(backKey())
+    expect(stack()).toEqual(['t1'])
+    await go(backKey())
+    expect(exit).toHaveBeenCalledTimes(1)
+    expect(stack()).toEqual(['t1'])
+  })
+
+  it('shows only the top page', async () => {
+    await go(relaunch('/pages/a/a'))
+    await go(open('/pages/a/b'))
+    const frames = host.findAll('.kit-page')
+    expect(frames.map((f) => [f.attributes('data-route'), f.isVisible()])).toEqual([
+      ['pages/a/a', false],
+      ['pages/a/b', true],
+    ])
+    expect(host.find('.kit-page[data-active="true"] .kit-title-bar__title').text()).toBe('B页')
+  })
+})
