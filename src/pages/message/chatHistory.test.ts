@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import type { ChatMessage, HistoryPage } from '@/models/chatFrames'
+import { emptyHistory, freshPage, olderPage, pushedMessage } from './chatHistory'
+
+const info = { name: '注册服务群', is_single: 0, service_customer: [{ name: 'a' }] }
+const msg = (id: number, extra: Partial<ChatMessage> = {}): ChatMessage => ({ id, person_type: 3, message_type: 1, message: `m${id}`, create_time: `t${id}`, user_name: 'u', ...extra })
+// newest first, like the server
+const page = (from: number, n: number): HistoryPage => ({ imGroups: Array.from({ length: n }, (_, i) => msg(from - i)), groupInfo: info })
+
+describe('held history', () => {
+  it('loads older pages after the held rows, until a short page ends them', () => {
+    let h = freshPage(page(45, 20))
+    expect(h.complete).toBe(false)
+    h = olderPage(h, page(25, 20))
+    h = olderPage(h, page(5, 5))
+    expect(h.imGroups.map((m) => m.id)).toEqual(Array.from({ length: 45 }, (_, i) => 45 - i))
+    expect(h.complete).toBe(true)
+  })
+
+  it('an older page that overlaps what is held adds only the new rows', () => {
+    // two messages were posted meanwhile, so the offset lands two rows too new
+    let h = freshPage(page(45, 20))
+    h = olderPage(h, page(27, 20))
+    const ids = h.imGroups.map((m) => m.id)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(ids.at(-1)).toBe(8)
+    expect(ids).toHaveLength(38)
+  })
+
+  it('overlap without server ids is found by what the rows show', () => {
+    const bare = (n: number) => ({ ...msg(n), id: undefined })
+    let h = freshPage({ imGroups: [bare(3), bare(2)], groupInfo: info })
+    h = olderPage(h, { imGroups: [bare(2), bare(1)], groupInfo: info })
+    expect(h.imGroups.map((m) => m.message)).toEqual(['m3', 'm2', 'm1'])
+  })
+
+  it('a push becomes the newest row, once', () => {
+    let h = freshPage(page(3, 3))
+    h = pushedMessage(h, msg(4))
+    h = pushedMessage(h, msg(4))
+    expect(h.imGroups.map((m) => m.id)).toEqual([4, 3, 2, 1])
+    // two alike messages without ids are both kept
+    h = pushedMessage(h, { ...msg(5), id: undefined })
+    h = pushedMessage(h, { ...msg(5), id: undefined })
+    expect(h.imGroups).toHaveLength(6)
+  })
+
+  it('a push before any page is held is ignored', () => {
+    expect(pushedMessage(emptyHistory(), msg(1)).imGroups).toEqual([])
+  })
+
+  it('a fresh page replaces older pages and clears playing marks', () => {
+    let h = olderPage(freshPage(page(45, 20)), page(25, 20))
+    h.imGroups[0]!.is_voice = true
+    h = freshPage(page(46, 20))
+    expect(h.imGroups).toHaveLength(20)
+    expect(h.imGroups[0]).toMatchObject({ id: 46, is_voice: false })
+  })
+})
