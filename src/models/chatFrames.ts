@@ -190,7 +190,7 @@ export function decodeFrame(raw: unknown): SocketReply | null {
       return { kind: 'MessagePush', code: 1004, message_type: num(f.message_type, m.message_type), data: m }
     }
   }
-  if (f.message === TOKEN_MALFORMED || f.message === TOKEN_EXPIRED) return { kind: 'TokenFailureReply', message: f.message }
+  if (f.message === TOKEN_MALFORMED || f.message === TOKEN_EXPIRED) return { kind: 'TokenFailureReply', message: f.message as TokenFailureText }
   return null
 }
 
