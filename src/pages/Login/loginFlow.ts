@@ -1,0 +1,35 @@
+// Checks before a password login, and storing the login it grants.
+import SparkMD5 from 'spark-md5'
+import { set } from '@/kit/storage'
+import type { TokenGrant } from '@/api/types'
+
+export interface LoginForm {
+  first: boolean
+  checked: boolean
+  timeout: number
+  user: string
+  passWord: string
+}
+
+/** The toast of the first check that fails, or null when the login may go ahead. */
+export function loginRefusal(f: LoginForm): string | null {
+  if (f.first && !f.checked) return '请勾选隐私条款和用户协议！'
+  if (f.timeout !== 0) return '点击频繁'
+  if (!f.user) return '账号不能为空！'
+  if (!f.passWord) return '密码不能为空！'
+  return null
+}
+
+/** The 32-digit MD5 digest: the only form in which a password leaves the page. */
+export function hex_md5_32(text: string): string {
+  return SparkMD5.hash(String(text ?? ''))
+}
+
+/** Stores the login of a grant; false when the grant holds no access token. */
+export function setToken(grant: Partial<TokenGrant> | null | undefined): boolean {
+  if (!grant || typeof grant.access_token !== 'string' || !grant.access_token) return false
+  set('Logintime', Date.now())
+  set('token', grant.access_token)
+  set('refresh_token', grant.refresh_token ?? '')
+  return true
+}
