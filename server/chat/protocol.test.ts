@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import WebSocket from 'ws'
+import type { AddressInfo } from 'node:net'
+import { buildStandIn, type StandIn } from '../app'
+import { issue } from '../core/auth'
+
+let s: StandIn
+let port = 0
+
+beforeAll(async () => {
+  s = await buildStandIn()
+  await new Promise<void>((r) => s.socketServer.listen(0, '127.0.0.1', r))
+  port = (s.socketServer.address() as AddressInfo).port
+})
+afterAll(() => s.close())
+beforeEach(() => s.reset())
+
+interface Client {
+  frames: unknown[]
+  send(v: unknown): void
+  next(pred?: (f: any) => boolean): Promise<any>
+  close(): void
+}
+
+async function connect(userId = 1): Promise<Client> {
+  const { access_token } = issue('customer', userId)
+  const ws = new WebSocket(`ws://127.0.0.1:${port}/socket?from=app&company_id=''&token=${access_token}`)
+  const frames: unknown[] = []
+  const waiters: Array<{ pred: (f: any) => boolean; resolve: (f: unknown) => void }> = []
+  ws.on('message', (raw) => {
+    const f = JSON.parse(raw.toString())
+    const w = waiters.findIndex((x) => x.pred(f))
+    if (w >= 0) waiters.splice(w, 1)[0]!.resolve(f)
+    else frames.push(f)
+  })
+  await new Promise((r) => ws.once('open', r))
+  return {
+    frames,
+    send: (v) => ws.send(JSON.stringify(v)),
+    next: (pred = () => true) => {
+      const i = frames.findIndex(pred)
+      if (i >= 0) return Promise.resolve(frames.splice(i, 1)[0])
+      return new Promise((resolve) => waiters.push({ pred, resolve }))
+    },
+    close: () => ws.close(),
+  }
+}
+
+const code = (n: number) => (f: any) => f.code === n
+
+describe('chat protocol', () => {
+  it('names a group on connect and lists only the customer\'s groups for the double-encoded request', async () => {
+    const c = await connect()
+    expect(await c.next(code(0))).toMatchObject({ data: { group_id: 1 } })
+    c.send({ from: 'app', type: 1 }) // the plain object is not the group-list request
+    c.send(JSON.stringify({ from: 'app', type: 1 }))
+    const list = await c.next(code(1000))
+    expect(list.data.map((g: any) => g.id)).toEqual([1, 2, 3])
+    expect(list.data[0]).toMatchObject({ no_read_num: 2, order_work_id: 1, is_single: 0 })
+    expect(list.data[1]).toMatchObject({ is_single: 1, order_work_id: null })
+    expect(c.frames.filter(code(1000))).toHaveLength(0)
+    c.close()
+  })
+
+  it('pages history newest first by offset, with no group id in the reply', async () => {
+    const c = await connect()
+    c.send({ type: 1, groupId: 1, start: 0, limit: 20, from: 'app' })
+    c.send({ type: 1, groupId: 1, start: 40, limit: 20, from: 'app' })
+    c.send({ type: 1, groupId: 9, start: 0, limit: 20, from: 'app' }) // another customer's group
+    const [p1, p3, foreign] = [await c.next(code(1001)), await c.next(code(1001)), await c.next(code(1001))]
+    expect(p1.group_id).toBeUndefined()
+    expect(p1.data.imGroups).toHaveLength(20)
+    expect(p1.data.groupInfo).toMatchObject({ name: '公司注册服务群', service_customer: [{ name: '张三' }, { name: '李经理' }, { name: '王外勤' }] })
+    const t = p1.data.imGroups.map((m: any) => m.create_time)
+    expect([...t].sort().reverse()).toEqual(t)
+    expect(p3.data.imGroups).toHaveLength(7)
+    expect(foreign.data.imGroups).toHaveLength(0)
+    c.close()
+  })
+
+  it('pushes a sent message to every connection of the customer, and to no one else', async () => {
+    const a = await connect()
+    const b = await connect()
+    const other = await connect(2)
+    a.send({ type: 1, groupId: 1, message: ' 你好 ', message_type: 1, status: 'send', relation_id: '', from: 'app' })
+    a.send({ type: 1, groupId: 1, message: '  ', message_type: 1, status: 'send', relation_id: '', from: 'app' })
+    a.send({ type: 1, groupId: 9, message: '越权', message_type: 1, status: 'send', relation_id: '', from: 'app' })
+    for (const c of [a, b]) {
+      const p = await c.next(code(1004))
+      expect(p).toMatchObject({ message_type: 1, data: { group_id: 1, person_type: 1, message: '你好', user_name: '张三' } })
+    }
+    await new Promise((r) => setTimeout(r, 50))
+    expect([...a.frames, ...b.frames, ...other.frames].filter(code(1004))).toHaveLength(0)
+    for (const c of [a, b, other]) c.close()
+  })
+})
