@@ -1,9 +1,6 @@
 // Toasts, the loading toast, the confirm modal, the action sheet and the kit's tab bar switch.
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
 import { state } from './router'
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
@@ -54,6 +51,7 @@ export async function confirm(opts: ConfirmOptions): Promise<boolean> {
     cancelButtonText: opts.cancelText ?? '取消',
     confirmButtonColor: '#007aff',
   }
+  const { showConfirmDialog, showDialog } = await import('./dialogs')
   try {
     if (opts.showCancel === false) await showDialog(base)
     else await showConfirmDialog(base)
@@ -64,30 +62,9 @@ export async function confirm(opts: ConfirmOptions): Promise<boolean> {
 }
 
 /** Resolves with the index picked, or -1 when the sheet is dismissed. */
-export function actionSheet(items: string[]): Promise<number> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let picked = -1
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          'onUpdate:show': (v: boolean) => (show.value = v),
-          actions: items.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          onSelect: (_: unknown, index: number) => (picked = index),
-          onClosed: () => {
-            app.unmount()
-            host.remove()
-            resolve(picked)
-          },
-        }),
-    })
-    app.mount(host)
-  })
+export async function actionSheet(items: string[]): Promise<number> {
+  const { mountActionSheet } = await import('./dialogs')
+  return mountActionSheet(items)
 }
 
 export function hideTabBar(): void {
