@@ -1,12 +1,4 @@
-// The staff message list's request and row.
-
-/** The fields of a service message row that the staff lists show. */
-export interface NewsRow {
-  type?: string
-  message?: string
-  create_time?: string
-  relation_id?: number | string
-}
+// The staff message list's request.
 
 /** Query of one page: `start` counts rows from 0; every state and every kind. */
 export function newsQuery(pageNo: number, pageSize: number) {
