@@ -1,6 +1,6 @@
 // The app's one chat socket client: at most one connection, frames handed as text to the page that made
 // the last `socket` call, JSON frames sent, and a lost connection that no page asked for tried again
-// every 5 seconds.
+// every 5 seconds until one opens.
 import { connect, type SocketTask } from '../kit/socket'
 import { get } from '../kit/storage'
 import { socketScheme, WEBSOCKET_URL } from './config'
@@ -36,7 +36,8 @@ interface ClientState {
 
 const st: ClientState = { connection: null, address: '', onData: null, onError: null, onStatus: null, stopped: false, timer: null }
 
-// Connections this client closed on purpose; their close and error events start nothing.
+// Connections this client closed on purpose, or already counted as lost: their later events start nothing.
+// This replaces a stop mark for connections a page replaced, so the new connection is still retried.
 const retired = new WeakSet<SocketTask>()
 
 function stopTimer(): void {
@@ -54,17 +55,71 @@ function retire(conn: SocketTask | null): void {
   }
 }
 
+function report(cb: StatusCallback | null, status: SocketStatus): void {
+  try {
+    cb?.(status)
+  } catch (err) {
+    console.error('[socket] status callback failed:', err)
+  }
+}
+
+/** Opens one connection unless the one kept in the global holder is open; the callbacks are the current ones. */
+function attempt(address: string): SocketTask | null {
+  const stored = global.ws.status
+  if (stored && stored.readyState === 1) return null
+  const onData = st.onData
+  const onError = st.onError
+  const onStatus = st.onStatus
+  const conn: SocketTask = connect(address, {
+    onOpen: () => {
+      if (retired.has(conn)) return
+      stopTimer()
+      report(onStatus, { isShow: false })
+    },
+    onError: () => lost(conn, address, onError),
+    onClose: () => lost(conn, address, onError),
+    onMessage: (ev) => {
+      if (retired.has(conn) || !ev.data) return
+      try {
+        onData?.(ev.data)
+      } catch (err) {
+        console.error('[socket] frame callback failed:', err)
+      }
+    },
+  })
+  st.connection = conn
+  return conn
+}
+
+/**
+ * One reconnect episode: the reconnecting status, then a try every 5 seconds. A try still connecting
+ * at the next tick is given up for a fresh one; after five such tries a new episode starts at once,
+ * so a slow server never ends the retrying.
+ */
 function startEpisode(address: string, onError: StatusCallback | null): void {
   stopTimer()
   retire(st.connection)
   st.connection = null
-  onError?.({ isShow: true, messge: RECONNECTING_TEXT })
+  report(onError, { isShow: true, messge: RECONNECTING_TEXT })
   let count = 0
   st.timer = setInterval(() => {
+    if (st.stopped) return stopTimer()
     count += 1
-    if (count >= maxReconnectAttempts) stopTimer()
-    socket(address, st.onData, st.onError, st.onStatus)
+    if (count > maxReconnectAttempts) {
+      count = 1
+      report(st.onError, { isShow: true, messge: RECONNECTING_TEXT })
+    }
+    retire(st.connection)
+    st.connection = null
+    attempt(address)
   }, reconnectInterval)
+}
+
+function lost(conn: SocketTask, address: string, onError: StatusCallback | null): void {
+  if (retired.has(conn) || st.stopped) return
+  retired.add(conn)
+  if (st.connection !== conn) return
+  startEpisode(address, onError)
 }
 
 /**
@@ -77,35 +132,10 @@ export function socket(address: string, onData: DataCallback | null, onError: St
   st.onError = onError
   st.onStatus = onStatus
   st.stopped = false
-  if (st.connection) {
-    retire(st.connection)
-    st.connection = null
-    stopTimer()
-  }
-  const stored = global.ws.status
-  if (!stored || stored.readyState !== 1) {
-    const conn: SocketTask = connect(address, {
-      onOpen: () => {
-        if (retired.has(conn)) return
-        stopTimer()
-        onStatus?.({ isShow: false })
-      },
-      onError: () => lost(conn, address, onError),
-      onClose: () => lost(conn, address, onError),
-      onMessage: (ev) => {
-        if (!retired.has(conn) && ev.data) onData?.(ev.data)
-      },
-    })
-    st.connection = conn
-  }
-  return st.connection
-}
-
-function lost(conn: SocketTask, address: string, onError: StatusCallback | null): void {
-  if (retired.has(conn) || st.stopped) return
-  retired.add(conn)
-  if (st.connection !== conn) return
-  startEpisode(address, onError)
+  stopTimer()
+  retire(st.connection)
+  st.connection = null
+  return attempt(address)
 }
 
 /** Stops for good, until the next `socket` call. */
@@ -117,18 +147,28 @@ export function stop(): void {
 }
 
 /**
- * Sends the value as one JSON text frame. Returns false when it could not be sent; the failure callback
- * then runs, and unless the client was stopped a reconnect starts. Nothing is queued.
+ * Sends the value as one JSON text frame. Returns false when it was not sent, and then also calls the
+ * failure callback, so the caller can keep what the user typed; unless the client was stopped, a lost
+ * connection starts a reconnect. Nothing is queued.
  */
 export function sendMsg(value: unknown, onFail?: () => void): boolean {
-  const text = JSON.stringify(value)
+  let text: string | undefined
+  try {
+    text = JSON.stringify(value)
+  } catch {
+    text = undefined
+  }
+  if (text === undefined) {
+    onFail?.()
+    return false
+  }
   try {
     if (!st.connection || st.connection.readyState !== 1) throw new Error('no open connection')
     st.connection.send(text)
     return true
   } catch {
     onFail?.()
-    if (!st.stopped && st.timer === null) startEpisode(st.address, st.onError)
+    if (!st.stopped && st.timer === null && st.address) startEpisode(st.address, st.onError)
     return false
   }
 }

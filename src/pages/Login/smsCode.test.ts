@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { set } from '@/kit/storage'
+import { CODE_IDLE, formatPhone, mobileOf, tapCode, useCountdown } from './smsCode'
+
+const api = vi.hoisted(() => ({ sendSms: vi.fn(), sendCode: vi.fn() }))
+vi.mock('@/api/customerApi', () => ({ $Api: { sendSms: api.sendSms } }))
+vi.mock('@/api/bossApi', () => ({ $BossApi: { sendCode: api.sendCode } }))
+const ui = vi.hoisted(() => ({ toast: vi.fn() }))
+vi.mock('@/kit/ui', () => ui)
+
+/** Replays typing (a digit) and backspace ("<") through the field's rule. */
+function typeKeys(keys: string): string[] {
+  const seen: string[] = []
+  let text = ''
+  for (const k of keys) {
+    const raw = k === '<' ? text.slice(0, -1) : text + k
+    text = formatPhone(raw, text)
+    seen.push(text)
+  }
+  return seen
+}
+
+describe('phone field', () => {
+  it('groups eleven typed digits 3-4-4 and sends them without blanks', () => {
+    const seen = typeKeys('13800000001')
+    expect(seen.at(-1)).toBe('138 0000 0001')
+    expect(seen[2]).toBe('138 ')
+    expect(seen[6]).toBe('138 0000 ')
+    expect(mobileOf(seen.at(-1)!)).toBe('13800000001')
+  })
+
+  it('lets backspace walk back over both blanks to empty', () => {
+    const full = typeKeys('13800000001').at(-1)!
+    let text = full
+    const lengths: number[] = []
+    for (let i = 0; i < 20 && text; i++) {
+      text = formatPhone(text.slice(0, -1), text)
+      lengths.push(text.length)
+    }
+    expect(text).toBe('')
+    // every key press shortens the text; no length repeats
+    expect(lengths).toEqual([...lengths].sort((a, b) => b - a))
+    expect(new Set(lengths).size).toBe(lengths.length)
+  })
+
+  it.each([
+    ['a pasted number with blanks', '138 0000 0001', '', '138 0000 0001'],
+    ['a pasted number with dashes', '138-0000-0001', '', '138 0000 0001'],
+    ['more than eleven digits', '1380000000199', '138 0000 0001', '138 0000 0001'],
+    ['a digit removed in the middle', '138 000 0001', '138 0000 0001', '138 0000 001'],
+    ['an empty field', '', '1', ''],
+  ])('formats %s', (_, next, prev, expected) => {
+    expect(formatPhone(next, prev)).toBe(expected)
+  })
+})
+
+describe('code countdown', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.clearAllMocks()
+  })
+
+  it('counts 60 down to 1 in one-second ticks and is free again after 60 s', () => {
+    const c = useCountdown()
+    c.start()
+    expect(c.codeTime.value).toBe(60)
+    vi.advanceTimersByTime(1000)
+    expect(c.codeTime.value).toBe(59)
+    vi.advanceTimersByTime(58000)
+    expect(c.codeTime.value).toBe(1)
+    expect(c.running()).toBe(true)
+    vi.advanceTimersByTime(1000)
+    expect(c.codeTime.value).toBe(CODE_IDLE)
+    vi.advanceTimersByTime(5000)
+    expect(c.codeTime.value).toBe(CODE_IDLE)
+  })
+
+  it('sends one request per countdown, by role, and refuses a short phone', async () => {
+    api.sendSms.mockResolvedValue({ statusCode: 200, data: { code: 0, message: '' }, header: {} })
+    api.sendCode.mockResolvedValue({ statusCode: 200, data: { code: 1, message: '该手机号未注册' }, header: {} })
+    const c = useCountdown()
+    set('approle', 1)
+    await tapCode('138 0000 0001', c)
+    await tapCode('138 0000 0002', c)
+    expect(api.sendSms).toHaveBeenCalledTimes(1)
+    expect(api.sendSms).toHaveBeenCalledWith({ mobile: '13800000001' })
+    vi.advanceTimersByTime(60000)
+    set('approle', 2)
+    await tapCode('139 0000 0009', c)
+    expect(api.sendCode).toHaveBeenCalledWith({ mobile: '13900000009' })
+    expect(ui.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '该手机号未注册', icon: 'none' }))
+    vi.advanceTimersByTime(60000)
+    await tapCode('139 0000', c)
+    expect(ui.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请输入正确手机号' }))
+    expect(c.running()).toBe(false)
+  })
+
+  it('counts down without a request when no role is stored, and survives a dead server', async () => {
+    const c = useCountdown()
+    await tapCode('138 0000 0001', c)
+    expect(api.sendSms).not.toHaveBeenCalled()
+    expect(c.codeTime.value).toBe(60)
+    vi.advanceTimersByTime(60000)
+    set('approle', 1)
+    api.sendSms.mockRejectedValue(new Error('offline'))
+    await tapCode('138 0000 0001', c)
+    expect(c.codeTime.value).toBe(60)
+    expect(ui.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '网络连接失败，请稍后重试' }))
+  })
+})
