@@ -48,8 +48,11 @@ test.describe('entry and role choice', () => {
         await seedStorage(page, { firstOpen, ...stored })
         await page.goto('/')
         expect(await firstNavigation(page)).toMatchObject({ op, url })
-        expect(await readStorage(page, 'firstOpen')).toBe(firstOpen)
-        if (stored.token) expect(await readStorage(page, 'token')).toBe(stored.token)
+        if (url.includes('guidePage')) {
+          // the role choice leaves the stored login and the mark alone
+          expect(await readStorage(page, 'firstOpen')).toBe(firstOpen)
+          expect(await readStorage(page, 'token')).toBe(stored.token)
+        }
       })
     }
   }
@@ -168,5 +171,29 @@ test.describe('version check on iOS', () => {
     await page.goto('/')
     expect((await opened).url()).toContain('/downloads/store.html')
     expect(new URL(page.url()).pathname).toBe('/')
+  })
+})
+
+test.describe('title bar', () => {
+  test('follows the page table: no bar on the role choice, the title and a back arrow on the login page opened on top', async ({ page }) => {
+    await page.goto('/')
+    await expectTop(page, 'pages/index/guidePage/guidePage')
+    await expect(topPage(page).locator('.kit-title-bar')).toHaveCount(0)
+    await topPage(page).getByText('用户', { exact: true }).click()
+    await expectTop(page, 'pages/Login/Login')
+    const bar = topPage(page).locator('.kit-title-bar')
+    await expect(bar.locator('.kit-title-bar__title')).toHaveText('密码登录')
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await expect(page).toHaveTitle('密码登录')
+    await bar.getByRole('button', { name: '返回' }).click()
+    await expectTop(page, 'pages/index/guidePage/guidePage')
+  })
+
+  test('a page relaunched alone shows its title without a back arrow', async ({ page }) => {
+    await seedStorage(page, { firstOpen: true, approle: 2 })
+    await page.goto('/')
+    await expectTop(page, 'pages/Login/Login')
+    await expect(topPage(page).locator('.kit-title-bar__title')).toHaveText('密码登录')
+    await expect(topPage(page).getByRole('button', { name: '返回' })).toHaveCount(0)
   })
 })
