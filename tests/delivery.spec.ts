@@ -27,3 +27,119 @@ test.describe('customer home', () => {
     expect(lists.at(-1)!.query).toMatchObject({ start: '0', limit: '10', status: '2' })
   })
 })
+
+const PROGRESS = 'pages/regisCompany/regisCompany'
+const CHAT = 'pages/message/messageDetail'
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+// ids of the seeded order work 101, first product, first step
+const SUB = { name: 5001, scope: 5002, kind: 5003, idCard: 5004, letter: 5005, seal: 5006 }
+const STEP1 = 5008
+
+async function openWork(page: import('@playwright/test').Page, title: string) {
+  const row = topPage(page).getByTestId('order-row').filter({ hasText: title })
+  await row.getByRole('button', { name: '查看详情' }).click()
+  await expectTop(page, PROGRESS)
+}
+
+function step(page: import('@playwright/test').Page, id: number) {
+  return topPage(page).locator(`.ostra-step[data-step-id="${id}"]`)
+}
+
+async function chooseFile(page: import('@playwright/test').Page, click: () => Promise<void>, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser')
+  await click()
+  await (await chooser).setFiles(file)
+}
+
+test.describe('order work progress', () => {
+  test('the whole road: home, chat link, products, answers of every kind, confirm and post', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    const navigations: string[] = []
+    page.on('console', (m) => navigations.push(m.text()))
+    await page.goto('/')
+    await expectTop(page, HOME)
+
+    // the chat is asked for with the row's group, order work and goods name, encoded
+    const first = topPage(page).getByTestId('order-row').filter({ hasText: '代理记账（小规模）' })
+    await first.getByRole('button', { name: '在线咨询' }).click()
+    const chatAddress = `/pages/message/messageDetail?group_id=9102&order_work_id=102&goods_name=${encodeURIComponent('代理记账（小规模）')}`
+    await expect
+      .poll(async () => (await page.locator(`.kit-page[data-active="true"][data-route="${CHAT}"]`).count()) > 0 || navigations.some((t) => t.includes(chatAddress)))
+      .toBe(true)
+    if (await page.locator(`.kit-page[data-route="${CHAT}"]`).count()) {
+      await page.goBack()
+      await expectTop(page, HOME)
+    }
+
+    await openWork(page, '公司注册套餐')
+    await expect(page.locator('.kit-title-bar__title').last()).toHaveText('公司注册套餐')
+    const strip = topPage(page).getByRole('tablist')
+    await expect(strip.getByRole('tab')).toHaveCount(3)
+    await expect(strip.getByRole('tab', { selected: true })).toContainText('有限公司注册')
+    // the product in state 2 cannot be picked; another one can
+    await strip.getByRole('tab', { name: /刻章备案/ }).click()
+    await expect(strip.getByRole('tab', { selected: true })).toContainText('有限公司注册')
+    await strip.getByRole('tab', { name: /银行开户/ }).click()
+    await expect(topPage(page).locator('.ostra-steps[data-product="302"]')).toBeVisible()
+    await strip.getByRole('tab', { name: /有限公司注册/ }).click()
+
+    const s1 = step(page, STEP1)
+    await expect(s1).toContainText('提交注册资料（1-3个工作日）')
+    await expect(step(page, 5012)).toHaveAttribute('data-disabled', 'true')
+    await s1.locator('.ostra-step__head').click()
+    // three buttons offered, "pay" is not one of them
+    await expect(s1.locator('.ostra-step__btn')).toHaveText(['提交资料', '确认完成'])
+
+    const input = s1.getByPlaceholder('请输入文本')
+    await input.fill('科创')
+    await input.blur()
+    await input.fill('科创信息技术有限公司')
+    await input.blur()
+    const area = s1.getByPlaceholder('请输入多行文本')
+    await area.fill('软件开发；信息咨询')
+    await area.blur()
+    await s1.getByText('有限责任公司').click()
+
+    await chooseFile(page, () => s1.getByRole('button', { name: '添加图片' }).click(), { name: 'id.png', mimeType: 'image/png', buffer: PNG })
+    await expect(s1.getByTestId('img-upload-thumb')).toHaveCount(1)
+    const pictureUpload = (await standIn.log({ path: '/api/upload/file' })).at(-1)!
+    expect(pictureUpload.headers['access_token']).toBeTruthy()
+
+    await chooseFile(page, () => s1.locator(`[data-sub="${SUB.letter}"]`).getByRole('button', { name: '上传文件' }).click(), {
+      name: 'letter.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+    })
+    await expect(page.getByText('文件上传成功!')).toBeVisible()
+    await page.screenshot({ path: 'reports/screens/progress.png', animations: 'disabled' })
+
+    await s1.getByRole('button', { name: '提交资料' }).click()
+    await expect(page.getByText('请认真核对信息,提交之后,暂时不能修改!')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('提交成功')).toBeVisible()
+    await expect(s1.locator('.ostra-step__btn')).toHaveText(['确认完成'])
+
+    const post = (await standIn.log({ path: '/api/order/process/action', method: 'POST' })).at(-1)!
+    expect(post.headers['content-type']).toContain('application/x-www-form-urlencoded')
+    expect(post.body).toEqual({
+      order_product_id: '301',
+      order_process_id: String(STEP1),
+      action: 'submit',
+      order_process_sub: JSON.stringify([
+        { id: SUB.name, confirm_value: '科创信息技术有限公司' },
+        { id: SUB.scope, confirm_value: '软件开发；信息咨询' },
+        { id: SUB.kind, confirm_value: '有限责任公司' },
+        { id: SUB.idCard, confirm_value: 1000 },
+        { id: SUB.letter, confirm_value: 1001 },
+      ]),
+    })
+
+    // "finish" is refused while the seal file is missing: the server's message shows, the button stays
+    await s1.getByRole('button', { name: '确认完成' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('请先填写公章样式')).toBeVisible()
+    await expect(s1.getByRole('button', { name: '确认完成' })).toBeVisible()
+    await expectTop(page, PROGRESS)
+  })
+})
