@@ -262,6 +262,8 @@ export function groupListRequest(): string {
 export interface AskedHistory {
   groupId: string
   start: number
+  /** Who asked, when the sender said. */
+  by?: string
 }
 
 /**
@@ -272,15 +274,17 @@ export interface AskedHistory {
 export class HistoryLedger<Conn = unknown> {
   private pending: Array<AskedHistory & { conn: Conn }> = []
 
-  sent(groupId: string | number, start: number, conn: Conn): void {
-    this.pending.push({ groupId: String(groupId), start, conn })
+  sent(groupId: string | number, start: number, conn: Conn, by?: string): void {
+    this.pending.push({ groupId: String(groupId), start, conn, ...(by === undefined ? {} : { by }) })
   }
 
   /** The request that a history reply arriving on `conn` answers, or null when none is pending. */
   answered(conn: Conn): AskedHistory | null {
     while (this.pending.length && this.pending[0]!.conn !== conn) this.pending.shift()
     const head = this.pending.shift()
-    return head ? { groupId: head.groupId, start: head.start } : null
+    if (!head) return null
+    const { conn: _, ...asked } = head
+    return asked
   }
 
   get size(): number {
