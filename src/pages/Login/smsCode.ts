@@ -24,6 +24,16 @@ export function formatPhone(next: string, prev = ''): string {
   return out
 }
 
+/** The caret position just after the n-th digit of a formatted phone text. */
+export function caretAfterDigits(text: string, n: number): number {
+  if (n <= 0) return 0
+  let seen = 0
+  for (let i = 0; i < text.length; i++) {
+    if (/\d/.test(text[i]) && ++seen === n) return i + 1
+  }
+  return text.length
+}
+
 /** The number sent to the server: the phone text without its blanks. */
 export function mobileOf(phone: string): string {
   return String(phone ?? '').replace(/ /g, '')
