@@ -90,6 +90,7 @@ test.describe('password login', () => {
     await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
     await expect(toast(page, '密码错误')).toBeVisible()
     await expect(topPage(page).getByPlaceholder('请输入您的账号')).toHaveValue('13900000001')
+    await page.screenshot({ path: 'reports/screens/login.png', animations: 'disabled' })
     expect(await readStorage(page, 'token')).toBe('')
   })
 
@@ -303,5 +304,26 @@ test.describe('password change', () => {
     const sent = await standIn.log({ path: '/api/customer/editPassword' })
     expect(sent.at(-1)!.body).toEqual({ old_password: md5('123456'), new_password: md5('a') })
     expect(sent.at(-1)!.headers['access_token']).toBe(await readStorage(page, 'token'))
+  })
+})
+
+test.describe('login prompt', () => {
+  test('covers a page opened without a token and leads to the login page', async ({ page }) => {
+    await seedStorage(page, { firstOpen: false, approle: 1 })
+    await page.goto('/?open=/pages/message/message')
+    const prompt = page.getByRole('dialog', { name: '未登录' })
+    await expect(prompt.getByText('您还未登录，请先登录')).toBeVisible()
+    await expect(prompt.getByRole('button', { name: '取消登录' })).toBeVisible()
+    // it lies over the whole screen
+    const box = await prompt.boundingBox()
+    expect(box).toMatchObject({ x: 0, y: 0, width: 375, height: 812 })
+    await page.screenshot({ path: 'reports/screens/login-prompt.png', animations: 'disabled' })
+    await prompt.getByRole('button', { name: '立即登录' }).click()
+    await expectTop(page, 'pages/Login/Login')
+    await expect(prompt).toBeHidden()
+    await expect(topPage(page).getByPlaceholder('请输入您的账号')).toBeVisible()
+    // back on the page below, the prompt is there again
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(prompt).toBeVisible()
   })
 })
