@@ -1,8 +1,4 @@
-// Seed data of the staff workbench: dashboard figures, service messages, staff passwords and field tasks.
-import { createHash } from 'node:crypto'
-
-export const md5 = (text: string) => createHash('md5').update(text).digest('hex')
-
+// Seed data of the staff workbench: dashboard figures, service messages and field tasks.
 export type DateType = 'day' | 'week' | 'month'
 
 /** Figure groups by path; each `info` lists its figures in the order the app lays them out. */
@@ -46,14 +42,6 @@ export function seedNews(): StaffNews[] {
     create_time: `2026-12-${String(28 - Math.floor(i / 2)).padStart(2, '0')} ${String(9 + (i % 9)).padStart(2, '0')}:30:00`,
     relation_id: 500 + i,
   }))
-}
-
-/** Staff password digests by user id (all seeded staff start with "123456"). */
-export function seedStaffPasswords(): Map<number, string> {
-  return new Map([
-    [1, md5('123456')],
-    [2, md5('123456')],
-  ])
 }
 
 export interface SubItem {

@@ -3,7 +3,8 @@
 import type { Host } from '../core/host'
 import { fail, list, ok, page } from '../core/envelope'
 import { revokeRefresh } from '../core/auth'
-import { seedFigures, seedNews, seedStaffPasswords, seedTasks, taskStatusText, type DateType, type FieldTask } from '../data/staff'
+import { users } from './10-auth'
+import { seedFigures, seedNews, seedTasks, taskStatusText, type DateType, type FieldTask } from '../data/staff'
 
 const FIGURE_PATHS = ['finance/total', 'saleAchievement/total', 'customerServiceAchievement/total', 'accountingAchievement/total']
 const DATE_TYPES: DateType[] = ['day', 'week', 'month']
@@ -13,7 +14,6 @@ const DIGEST = /^[0-9a-f]{32}$/
 export const staffState = {
   figures: seedFigures(),
   news: seedNews(),
-  passwords: seedStaffPasswords(),
   tasks: seedTasks(),
 }
 
@@ -41,7 +41,6 @@ export default function register(host: Host): void {
   host.onReset(() => {
     staffState.figures = seedFigures()
     staffState.news = seedNews()
-    staffState.passwords = seedStaffPasswords()
     staffState.tasks = seedTasks()
   })
 
@@ -70,9 +69,11 @@ export default function register(host: Host): void {
     const oldPw = String(c.body.old_password ?? '')
     const newPw = String(c.body.new_password ?? '')
     if (!DIGEST.test(oldPw) || !DIGEST.test(newPw)) return fail('密码格式错误')
-    const userId = c.session!.userId
-    if (staffState.passwords.get(userId) !== oldPw) return fail('旧密码错误')
-    staffState.passwords.set(userId, newPw)
+    // the sign-in routes keep the staff accounts, so a changed password is the one the next login needs
+    const user = users.staff.find((u) => u.userId === c.session!.userId)
+    if (!user) return fail('用户不存在')
+    if (user.password !== oldPw) return fail('旧密码错误')
+    user.password = newPw
     return ok(null, '修改成功')
   })
 
