@@ -143,3 +143,96 @@ test.describe('order work progress', () => {
     await expectTop(page, PROGRESS)
   })
 })
+
+test.describe('step uploads', () => {
+  test('each document upload answers its own sub-item; a refused one says so and records nothing', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await page.goto('/')
+    await openWork(page, '公司注册套餐')
+    const s1 = step(page, STEP1)
+    await s1.locator('.ostra-step__head').click()
+    const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
+    const uploadOn = (id: number) => s1.locator(`[data-sub="${id}"]`).getByRole('button', { name: '上传文件' })
+
+    // the first upload is slow: the second one, started later, answers first
+    await standIn.script({ method: 'POST', path: '/api/upload/file', delayMs: 700, body: { code: 0, message: 'ok', data: { id: 1500, url: 'http://x/letter.pdf' } } })
+    await chooseFile(page, () => uploadOn(SUB.letter).click(), pdf('letter.pdf'))
+    await chooseFile(page, () => uploadOn(SUB.seal).click(), pdf('seal.pdf'))
+    await expect(s1.locator(`[data-sub="${SUB.seal}"] .field__note`)).toBeVisible()
+    await expect(s1.locator(`[data-sub="${SUB.letter}"] .field__note`)).toBeVisible()
+
+    // a refusal on HTTP 200 is no success
+    await standIn.script({ method: 'POST', path: '/api/upload/file', body: { code: 1, message: '文件格式不支持' } })
+    await chooseFile(page, () => uploadOn(SUB.letter).click(), pdf('again.pdf'))
+    await expect(page.getByText('文件格式不支持')).toBeVisible()
+    await expect(page.getByText('文件上传成功!')).toHaveCount(0)
+
+    await s1.getByRole('button', { name: '提交资料' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await standIn.log({ path: '/api/order/process/action' })).length).toBe(1)
+    const [post] = await standIn.log({ path: '/api/order/process/action' })
+    expect(JSON.parse(post!.body.order_process_sub)).toEqual([
+      { id: SUB.seal, confirm_value: 1000 },
+      { id: SUB.letter, confirm_value: 1500 },
+    ])
+    for (const u of await standIn.log({ path: '/api/upload/file' })) expect(u.headers['access_token']).toBeTruthy()
+  })
+
+  test('a refused or unreadable picture upload shows no picture and is no answer', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await page.goto('/')
+    await openWork(page, '公司注册套餐')
+    const s1 = step(page, STEP1)
+    await s1.locator('.ostra-step__head').click()
+    const png = { name: 'id.png', mimeType: 'image/png', buffer: PNG }
+    const add = () => s1.getByRole('button', { name: '添加图片' }).click()
+
+    await standIn.script({ method: 'POST', path: '/api/upload/file', body: { code: 1, message: '图片过大', data: { id: 9, url: 'http://x/9.png' } } })
+    await chooseFile(page, add, png)
+    await expect(page.getByText('图片过大')).toBeVisible()
+    await standIn.script({ method: 'POST', path: '/api/upload/file', text: '<html>bad gateway</html>' })
+    await chooseFile(page, add, png)
+    await expect(page.getByText('图片上传失败')).toBeVisible()
+    await expect(s1.getByTestId('img-upload-thumb')).toHaveCount(0)
+
+    // an accepted one, then removed: its answer goes with it
+    await chooseFile(page, add, png)
+    await expect(s1.getByTestId('img-upload-thumb')).toHaveCount(1)
+    await s1.getByRole('button', { name: '删除图片' }).click()
+    await expect(s1.getByTestId('img-upload-thumb')).toHaveCount(0)
+    const input = s1.getByPlaceholder('请输入文本')
+    await input.fill('只填名称')
+    await input.blur()
+    await s1.getByRole('button', { name: '提交资料' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await standIn.log({ path: '/api/order/process/action' })).length).toBe(1)
+    const [post] = await standIn.log({ path: '/api/order/process/action' })
+    expect(post!.body.order_process_sub).toBe(JSON.stringify([{ id: SUB.name, confirm_value: '只填名称' }]))
+  })
+
+  test('templates: a document opens in a new view, a picture is previewed, anything else is refused', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await page.goto('/')
+    await openWork(page, '公司注册套餐')
+    const s1 = step(page, STEP1)
+    await s1.locator('.ostra-step__head').click()
+
+    const popup = page.waitForEvent('popup')
+    await s1.locator(`[data-sub="${SUB.letter}"]`).getByRole('button', { name: '下载模板' }).click()
+    const view = await popup
+    expect(view.url()).toMatch(/\/api\/templates\/authorization\.pdf$/)
+    await view.close()
+
+    await s1.locator(`[data-sub="${SUB.seal}"]`).getByRole('button', { name: '下载模板' }).click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    await page.locator('.van-image-preview__close-icon').click()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+
+    await page.goBack()
+    await openWork(page, '代理记账（小规模）')
+    const bookkeeping = topPage(page).locator('.ostra-step').first()
+    await bookkeeping.locator('.ostra-step__head').click()
+    await bookkeeping.getByRole('button', { name: '下载模板' }).click()
+    await expect(page.getByText('不支持该格式')).toBeVisible()
+  })
+})

@@ -170,7 +170,7 @@ export function seedOrders(): SeedWork[] {
           goods_name: '代理记账',
           status: 1,
           order_process: [
-            step({ name: '提交票据', sort: 1, action_btn_list: [SUBMIT], order_process_sub: [sub({ name: '本月票据', type: 'service-image', confirm_value: 7001, src_value: '/KVTO/static/base/default.png' })] }),
+            step({ name: '提交票据', sort: 1, action_btn_list: [SUBMIT], order_process_sub: [sub({ name: '本月票据', type: 'service-image', confirm_value: 7001, src_value: '/KVTO/static/base/default.png' }), sub({ name: '材料清单', type: 'service-file', confirm_value: '', file_path_url: TEMPLATE_PATHS.zip })] }),
             step({ name: '记账报税', sort: 2, action_btn_list: [FINISH] }),
           ],
         },
