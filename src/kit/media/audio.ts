@@ -21,9 +21,10 @@ export interface RecordResult {
 export interface Recorder {
   start(opts?: RecordOptions): void
   stop(): void
-  onStart(cb: () => void): void
-  onStop(cb: (res: RecordResult) => void): void
-  onError(cb: (err: { errMsg: string }) => void): void
+  /** Each `on…` returns the function that removes the callback again. */
+  onStart(cb: () => void): () => void
+  onStop(cb: (res: RecordResult) => void): () => void
+  onError(cb: (err: { errMsg: string }) => void): () => void
   readonly recording: boolean
 }
 
@@ -169,15 +170,23 @@ function createRecorder(): Recorder {
       }
       finish(false)
     },
-    onStart: (cb) => void cbs.start.push(cb),
-    onStop: (cb) => void cbs.stop.push(cb),
-    onError: (cb) => void cbs.error.push(cb),
+    onStart: (cb) => subscribe(cbs.start, cb),
+    onStop: (cb) => subscribe(cbs.stop, cb),
+    onError: (cb) => subscribe(cbs.error, cb),
+  }
+}
+
+function subscribe<T>(list: T[], cb: T): () => void {
+  list.push(cb)
+  return () => {
+    const i = list.indexOf(cb)
+    if (i >= 0) list.splice(i, 1)
   }
 }
 
 let recorder: Recorder | null = null
 
-/** The app's one recorder. Callbacks added by a page stay; pages add theirs once, on load. */
+/** The app's one recorder; a page removes its callbacks when it closes. */
 export function getRecorderManager(): Recorder {
   return (recorder ??= createRecorder())
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatMessage, HistoryPage } from '@/models/chatFrames'
-import { emptyHistory, freshPage, olderPage, pushedMessage } from './chatHistory'
+import { chatFrame, emptyHistory, freshPage, olderPage, pushedMessage } from './chatHistory'
 
 const info = { name: '注册服务群', is_single: 0, service_customer: [{ name: 'a' }] }
 const msg = (id: number, extra: Partial<ChatMessage> = {}): ChatMessage => ({ id, person_type: 3, message_type: 1, message: `m${id}`, create_time: `t${id}`, user_name: 'u', ...extra })
@@ -55,5 +55,45 @@ describe('held history', () => {
     h = freshPage(page(46, 20))
     expect(h.imGroups).toHaveLength(20)
     expect(h.imGroups[0]).toMatchObject({ id: 46, is_voice: false })
+  })
+})
+
+describe('frames for the open chat', () => {
+  const reply = (p: HistoryPage) => ({ kind: 'HistoryReply', code: 1001, data: p }) as const
+  const push = (m: ChatMessage, message_type = m.message_type) => ({ kind: 'MessagePush', code: 1004, message_type, data: m }) as const
+  const held = freshPage(page(45, 20))
+
+  it('a history reply counts only when it answers a request for the open group', () => {
+    const other = page(99, 20)
+    expect(chatFrame(held, 1, reply(other), null)).toBeNull()
+    expect(chatFrame(held, 1, reply(other), { groupId: '2', start: 0, by: 'chat' })).toBeNull()
+    expect(chatFrame(held, 1, reply(other), { groupId: '1', start: 0, by: 'chat' })?.held.imGroups[0]?.id).toBe(99)
+  })
+
+  it('an older page appends; the tab\'s newest page keeps the older pages loaded', () => {
+    const older = chatFrame(held, '1', reply(page(25, 20)), { groupId: '1', start: 20, by: 'chat' })!
+    expect(older.olderLoaded).toBe(true)
+    expect(older.held.imGroups).toHaveLength(40)
+    const merged = chatFrame(older.held, '1', reply(page(46, 20)), { groupId: '1', start: 0, by: 'tab' })!
+    expect(merged.held.imGroups.map((m) => m.id).slice(0, 2)).toEqual([46, 45])
+    expect(merged.held.imGroups).toHaveLength(41)
+  })
+
+  it('a push of another group, or naming none, leaves the open chat alone', () => {
+    expect(chatFrame(held, 1, push(msg(50, { group_id: 2 })), null)).toBeNull()
+    expect(chatFrame(held, 1, push(msg(50)), null)).toBeNull()
+  })
+
+  it('a text push of the open group becomes the newest row; another kind asks for the newest page', () => {
+    const t = chatFrame(held, 1, push(msg(50, { group_id: 1, person_type: 1 })), null)!
+    expect(t.held.imGroups[0]?.id).toBe(50)
+    expect(t.toNewest).toBe(true)
+    const p = chatFrame(held, 1, push(msg(51, { group_id: '1', message_type: 5 })), null)!
+    expect(p.reload).toBe(true)
+    expect(p.held).toBe(held)
+  })
+
+  it('without an open group nothing is taken', () => {
+    expect(chatFrame(held, '', reply(page(3, 3)), { groupId: '', start: 0, by: 'chat' })).toBeNull()
   })
 })

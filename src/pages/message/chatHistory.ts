@@ -1,7 +1,7 @@
 // The chat's held history: rows newest first, the group's info from the last fresh page, and whether
 // older pages are left. Fresh pages replace, older pages append, pushes go in front; a row already
 // held never shows twice.
-import { HISTORY_LIMIT, type ChatGroupInfo, type ChatMessage, type HistoryPage } from '@/models/chatFrames'
+import { HISTORY_LIMIT, type AskedHistory, type ChatGroupInfo, type ChatMessage, type HistoryPage, type SocketReply } from '@/models/chatFrames'
 
 export interface HeldHistory {
   imGroups: ChatMessage[]
@@ -60,4 +60,48 @@ export function pushedMessage(held: HeldHistory, m: ChatMessage): HeldHistory {
   if (!held.groupInfo) return held
   if (m.id !== undefined && held.imGroups.some((r) => r.id === m.id)) return held
   return { ...held, imGroups: [{ ...m, is_voice: false }, ...held.imGroups] }
+}
+
+/**
+ * A newest page that someone else asked for (the message tab asks after each push): rows not held yet
+ * go in front, and the older pages already loaded stay.
+ */
+export function mergeNewest(held: HeldHistory, page: HistoryPage): HeldHistory {
+  if (!held.groupInfo) return freshPage(page)
+  const seen = new Set(held.imGroups.map(rowKey))
+  const fresh = page.imGroups.filter((m) => !seen.has(rowKey(m)))
+  if (!fresh.length) return { ...held, groupInfo: page.groupInfo }
+  return { ...held, imGroups: [...withoutMarks(fresh), ...held.imGroups], groupInfo: page.groupInfo }
+}
+
+export interface FrameOutcome {
+  held: HeldHistory
+  /** The newest page must be asked for again (a push of a kind other than text). */
+  reload?: boolean
+  /** Scroll to the newest message. */
+  toNewest?: boolean
+  /** An older page arrived: loading older is over. */
+  olderLoaded?: boolean
+}
+
+/**
+ * What a frame does to the open chat. Only the open group's frames count: a push names its group, a
+ * history reply is known by the request it answers. Null when the frame changes nothing.
+ */
+export function chatFrame(held: HeldHistory, openGroup: string | number, frame: SocketReply, asked: (AskedHistory & { by?: string }) | null): FrameOutcome | null {
+  const group = String(openGroup)
+  if (group === '') return null
+  if (frame.kind === 'HistoryReply') {
+    if (!asked || asked.groupId !== group) return null
+    if (asked.start > 0) return { held: olderPage(held, frame.data), olderLoaded: true }
+    if (asked.by === 'chat') return { held: freshPage(frame.data), toNewest: true }
+    return { held: mergeNewest(held, frame.data) }
+  }
+  if (frame.kind === 'MessagePush') {
+    if (frame.data.group_id === undefined || String(frame.data.group_id) !== group) return null
+    if (frame.message_type !== 1) return { held, reload: true }
+    const next = pushedMessage(held, frame.data)
+    return next === held ? null : { held: next, toNewest: frame.data.person_type === 1 }
+  }
+  return null
 }

@@ -60,6 +60,11 @@ export function listen(h: FrameHandler | null): void {
   onAnyMessage((ev) => dispatch(ev.data))
 }
 
+/** Stops handing frames to `h` (a page that closes); another page's handler stays. */
+export function unlisten(h: FrameHandler): void {
+  if (handler === h) handler = null
+}
+
 /** Whether the client holds a connection (or is trying to get one back). */
 export function hasConnection(): boolean {
   return connection() !== null
