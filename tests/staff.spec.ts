@@ -357,6 +357,37 @@ test.describe('field tasks', () => {
     expect((await (await page.request.get('/__test/staff/task/2')).json()).status).toBe(2)
   })
 
+  test('an edit lost in transport keeps its dialog; a finished task shows its remark and no actions', async ({ page, standIn }) => {
+    await startAs(page, standIn, 2, '/pages/workOutside/workOutside')
+    await openTask(page, 3)
+    let lost = 0
+    await page.route('**/company-api/process/task/edit', (route) => (lost++, route.abort('connectionreset')))
+    await topPage(page).getByRole('button', { name: '未完成' }).click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '拒绝原因' })
+    await dialog.getByPlaceholder('未完成原因').fill('客户不在现场')
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => lost).toBe(1)
+    await expect(dialog.getByRole('button', { name: '确认' })).toBeEnabled()
+    await expect(dialog).toBeVisible()
+    await expectTop(page, 'pages/work/workTaskDetail/workTaskDetail')
+    await page.unroute('**/company-api/process/task/edit')
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expectTop(page, 'pages/workOutside/workOutside')
+    expect((await editLog(standIn)).map((e) => e.body)).toEqual([
+      { id: '3', order_process_id: '7003', action: 'not_finish', order_process_sub: '[]', no_context: '客户不在现场' },
+    ])
+
+    await topPage(page).getByRole('tab', { name: '已完成' }).click()
+    await openTask(page, 14)
+    const top = topPage(page)
+    await expect(top.getByText('已按时办结')).toBeVisible()
+    await expect(top.getByPlaceholder('请写上您需要备注的内容')).toHaveCount(0)
+    await expect(top.getByRole('button', { name: '已完成' })).toHaveCount(0)
+    await expect(sub(page, 1405).getByRole('textbox')).toBeDisabled()
+    await expect(sub(page, 1403).getByRole('radio').first()).toHaveClass(/van-radio--disabled/)
+    await expect(sub(page, 1407).getByRole('textbox')).toBeEnabled()
+  })
+
   test('the state tabs ask for their own tasks; an expired login leads to the login page', async ({ page, standIn }) => {
     await startAs(page, standIn, 2, '/pages/workOutside/workOutside')
     await expectTop(page, 'pages/workOutside/workOutside')
