@@ -12,10 +12,15 @@ export interface ToastOptions {
   icon?: ToastIcon
 }
 
+// Whether the toast on screen is a loading one: like the phone kit, hiding the loading indicator
+// leaves a message toast that has replaced it on screen.
+let showingLoading = false
+
 /** Shows a toast; like the phone kit, the default icon is "success". */
 export function toast(opts: ToastOptions): void {
   const { title, duration = 1500, mask = false, icon = 'success' } = opts
   const common = { message: title, duration, forbidClick: mask }
+  showingLoading = icon === 'loading'
   if (icon === 'none') showToast({ ...common, wordBreak: 'break-word' })
   else if (icon === 'error') showFailToast(common)
   else if (icon === 'loading') showLoadingToast(common)
@@ -23,10 +28,13 @@ export function toast(opts: ToastOptions): void {
 }
 
 export function loading(title = '', mask = true): void {
+  showingLoading = true
   showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
 }
 
 export function hideLoading(): void {
+  if (!showingLoading) return
+  showingLoading = false
   closeToast()
 }
 
