@@ -236,3 +236,72 @@ test.describe('step uploads', () => {
     await expect(page.getByText('不支持该格式')).toBeVisible()
   })
 })
+
+test.describe('step actions', () => {
+  test('empty fields refuse; a step without sub-items finishes at once and returns to a refreshed home', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await page.goto('/')
+    await openWork(page, '公司注册套餐')
+    const s1 = step(page, STEP1)
+    await s1.locator('.ostra-step__head').click()
+    await s1.getByRole('button', { name: '提交资料' }).click()
+    await expect(page.getByText('内容不能为空，请填写内容！')).toBeVisible()
+    expect(await standIn.log({ path: '/api/order/process/action' })).toHaveLength(0)
+    await page.goBack()
+    await expectTop(page, HOME)
+
+    // overdue product: its last step is the current one and can be finished
+    await openWork(page, '商标注册申请')
+    const last = topPage(page).locator('.ostra-step').last()
+    await expect(last).toHaveAttribute('data-state', 'finish')
+    await last.locator('.ostra-step__head').click()
+    const before = (await standIn.log({ path: '/api/customer/order/orderStatus' })).length
+    await last.getByRole('button', { name: '确认完成' }).click()
+    await expectTop(page, HOME)
+    await expect(page.getByText('操作成功')).toBeVisible()
+    const [post] = await standIn.log({ path: '/api/order/process/action' })
+    expect(post!.body).toMatchObject({ order_product_id: '321', action: 'finish', order_process_sub: '[]' })
+    await expect.poll(async () => (await standIn.log({ path: '/api/customer/order/orderStatus' })).length).toBe(before + 1)
+    await expect(page.locator(`.kit-page[data-route="${PROGRESS}"]`)).toHaveCount(0)
+  })
+})
+
+test.describe('bad replies and lost logins', () => {
+  test('broken list and process replies leave usable pages', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await standIn.script({ method: 'GET', path: '/api/customer/order/list', text: 'upstream error' })
+    await standIn.script({ method: 'GET', path: '/api/customer/order/orderStatus', body: { code: 0, message: '', data: null } })
+    await page.goto('/')
+    await expectTop(page, HOME)
+    await expect(topPage(page).getByText('加载失败，点击重试')).toBeVisible()
+    await topPage(page).getByText('加载失败，点击重试').click()
+    await expect(topPage(page).getByTestId('order-row')).toHaveCount(6)
+
+    await standIn.script({ method: 'GET', path: '/api/customer/order/process/101', body: { code: 0, message: '', data: { info: null, order_product: null } } })
+    await openWork(page, '公司注册套餐')
+    await expect(topPage(page).getByText('暂无办理步骤')).toBeVisible()
+    await expect(topPage(page).getByRole('button', { name: '沟通' })).toBeVisible()
+  })
+
+  test('an expired login on the counters relaunches at the login page', async ({ page, standIn }) => {
+    const grant = await seedLogin(page, standIn, 'customer')
+    await standIn.expire(grant.access_token)
+    await page.goto('/')
+    await expect(page.getByText('登录已过期，请重新登录, 请重新登录')).toBeVisible()
+    await expectTop(page, 'pages/Login/Login')
+    await expect(page.locator('.kit-page')).toHaveCount(1)
+  })
+
+  test('without a login the home still asks for its rows, then the login page covers it', async ({ page, standIn }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      localStorage.setItem('firstOpen', '\u0001true')
+      localStorage.setItem('approle', '\u00011')
+    })
+    await page.goto('/')
+    await page.evaluate(() => undefined)
+    await expectTop(page, 'pages/Login/Login')
+    expect(await standIn.log({ path: '/api/customer/order/orderStatus' })).toHaveLength(0)
+  })
+})
