@@ -327,3 +327,27 @@ test.describe('login prompt', () => {
     await expect(prompt).toBeVisible()
   })
 })
+
+test.describe('chat socket client', () => {
+  test('connects with the encoded token and comes back 5 s after the server drops it', async ({ page, standIn }) => {
+    await page.clock.install()
+    const grant = await seedLogin(page, standIn, 'customer', { firstOpen: false })
+    await page.goto('/')
+    await expectTop(page, 'pages/index/index')
+    await expect.poll(async () => (await standIn.log({ method: 'WS' })).length).toBe(1)
+    const [first] = await standIn.log({ method: 'WS' })
+    expect(first.query).toEqual({ from: 'app', company_id: "''", token: grant.access_token })
+    expect(await standIn.dropSockets(true)).toBe(1)
+    // two tries are turned away (the server logs none of them), the third gets through
+    await page.clock.runFor(5000)
+    await page.waitForTimeout(200)
+    await page.clock.runFor(5000)
+    await page.waitForTimeout(200)
+    expect(await standIn.log({ method: 'WS' })).toHaveLength(1)
+    await standIn.acceptSockets()
+    await page.clock.runFor(5000)
+    await expect.poll(async () => (await standIn.log({ method: 'WS' })).length).toBe(2)
+    await page.clock.runFor(15000)
+    expect(await standIn.log({ method: 'WS' })).toHaveLength(2)
+  })
+})

@@ -93,7 +93,7 @@ export default function register(host: Host): void {
       if (!isDigest(password) || !sameDigest(user.password, password)) return fail('密码错误')
       return ok(issue('company', user.userId), '登录成功')
     },
-  { auth: false },
+    { auth: false },
   )
 
   host.company.get('profile', (c) => {

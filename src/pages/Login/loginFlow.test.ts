@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { get } from '@/kit/storage'
-import { hex_md5_32, loginRefusal, setToken } from './loginFlow'
+import { hex_md5_32, loginRefusal, setToken, staffHome } from './loginFlow'
 
 const filled = { first: false, checked: false, timeout: 0, user: '13800000001', passWord: '123456' }
 
@@ -28,5 +28,23 @@ describe('login storage', () => {
   it.each([null, {}, { access_token: '' }, { refresh_token: 'rt' }])('stores nothing for a grant without a token: %j', (grant) => {
     expect(setToken(grant as any)).toBe(false)
     expect(get('token')).toBe('')
+  })
+})
+
+describe('staff home after login', () => {
+  const dashboard = { op: 'switchTab', url: '/pages/workindex/workindex' }
+  const field = { op: 'relaunch', url: '/pages/workOutside/workOutside' }
+  it.each([
+    [{ is_root: 1 }, dashboard],
+    [{ is_root: '1' }, dashboard],
+    [{ is_root: 0, nickname: '王外勤' }, field],
+    [{ is_root: 2 }, field],
+    [{}, field],
+    [null, null],
+    [undefined, null],
+    ['', null],
+    [[], null],
+  ])('profile %j', (profile, home) => {
+    expect(staffHome(profile)).toEqual(home)
   })
 })

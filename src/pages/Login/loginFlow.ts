@@ -33,3 +33,16 @@ export function setToken(grant: Partial<TokenGrant> | null | undefined): boolean
   set('refresh_token', grant.refresh_token ?? '')
   return true
 }
+
+export type StaffHome = { op: 'switchTab' | 'relaunch'; url: string }
+
+/**
+ * Where a staff member goes after login, from the profile read: root staff to the dashboard, others
+ * to the field task list; null when the reply holds no profile.
+ */
+export function staffHome(profile: unknown): StaffHome | null {
+  if (!profile || typeof profile !== 'object' || Array.isArray(profile)) return null
+  return Number((profile as { is_root?: unknown }).is_root) === 1
+    ? { op: 'switchTab', url: '/pages/workindex/workindex' }
+    : { op: 'relaunch', url: '/pages/workOutside/workOutside' }
+}
