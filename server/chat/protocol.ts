@@ -184,10 +184,8 @@ function handle(conn: ChatConnection, frame: unknown): void {
     return
   }
   if ('start' in f && 'groupId' in f) {
-    const g = ownGroup(conn, f.groupId)
-    // Reading the newest page counts as reading the group.
-    if (g && Number(f.start) === 0) g.unread = 0
-    conn.send(historyPage(g, f.start, f.limit))
+    // The message tab asks for pages it never shows, so only an activation marks a group read.
+    conn.send(historyPage(ownGroup(conn, f.groupId), f.start, f.limit))
   }
 }
 
