@@ -335,6 +335,7 @@ test.describe('chat socket client', () => {
     await page.goto('/')
     await expectTop(page, 'pages/index/index')
     await expect.poll(async () => (await standIn.log({ method: 'WS' })).length).toBe(1)
+    await page.screenshot({ path: 'reports/screens/home-tabs.png', animations: 'disabled' })
     const [first] = await standIn.log({ method: 'WS' })
     expect(first.query).toEqual({ from: 'app', company_id: "''", token: grant.access_token })
     expect(await standIn.dropSockets(true)).toBe(1)
