@@ -104,3 +104,87 @@ test.describe('message tab', () => {
     await expect(bar).toHaveCount(0)
   })
 })
+
+test.describe('group chat', () => {
+  test('shows history, loads older pages without repeats, sends a text and gets the staff reply', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await openChat(page, standIn)
+    const chat = topPage(page)
+    const rows = chat.getByTestId('chat-row')
+    await expect(chat.getByTestId('notice')).toHaveCount(0)
+    await expect(rows).toHaveCount(20)
+    // newest at the bottom: the goods card the staff sent last
+    await expect(rows.first().getByTestId('goods')).toContainText('公司注册（加急）')
+    await page.screenshot({ path: 'reports/screens/chat.png', animations: 'disabled' })
+
+    const list = chat.getByTestId('chat-list')
+    const toTop = () => list.evaluate((el) => el.scrollTo({ top: -el.scrollHeight, behavior: 'instant' as ScrollBehavior }))
+    await toTop()
+    await expect(rows).toHaveCount(40)
+    await toTop()
+    await expect(chat.getByTestId('notice')).toHaveText('李经理 加入了群聊')
+    await expect(chat.getByTestId('older')).toHaveText('没有更多消息了')
+    const texts = await chat.getByTestId('text').allTextContents()
+    expect(new Set(texts).size).toBe(texts.length)
+    const starts = (await frames(standIn)).filter((f) => f && f.start !== undefined && f.groupId === '1').map((f) => f.start)
+    expect(starts.filter((s) => s > 0)).toEqual([20, 40])
+
+    await chat.getByTestId('chat-input').fill('  请问进度如何？ ')
+    await chat.getByTestId('send').click()
+    await expect(chat.getByTestId('chat-input')).toHaveValue('')
+    const own = rows.first()
+    await expect(own).toHaveClass(/chat__row--own/)
+    await expect(own.getByTestId('text')).toHaveText('请问进度如何？')
+    expect((await frames(standIn)).map((f) => JSON.stringify(f))).toContain('{"type":1,"groupId":"1","message":"请问进度如何？","message_type":1,"status":"send","relation_id":"","from":"app"}')
+    // older pages stay when the newest message arrives
+    await expect(rows).toHaveCount(47)
+
+    await pushAsStaff(page, { groupId: 1, message: '已提交工商，预计3天' })
+    await expect(rows.first().getByTestId('text')).toHaveText('已提交工商，预计3天')
+    await expect(rows.first()).toHaveClass(/chat__row--other/)
+    await expect(rows).toHaveCount(48)
+
+    // an empty text is refused and sends nothing
+    const before = (await frames(standIn)).length
+    await chat.getByTestId('chat-input').fill('   ')
+    await chat.getByTestId('chat-input').press('Enter')
+    await expect(page.getByText('输入框不能为空白')).toBeVisible()
+    expect((await frames(standIn)).length).toBe(before)
+  })
+
+  test('frames of another group, broken frames and foreign history pages leave the open chat alone', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await openChat(page, standIn)
+    const chat = topPage(page)
+    const rows = chat.getByTestId('chat-row')
+    await expect(rows).toHaveCount(20)
+    await pushAsStaff(page, { groupId: 2, message: '这是另一个群的消息' })
+    for (const text of ['not json', '[1,2]', '{"code":1004,"message_type":1,"data":{"message":"无群","person_type":3,"message_type":1}}'])
+      await page.request.post('/__test/chat/raw', { data: { text } })
+    // a history page nobody on this connection asked for
+    await page.request.post('/__test/chat/raw', { data: { history: { groupId: 2 } } })
+    await pushAsStaff(page, { groupId: 1, message: '本群新消息' })
+    await expect(rows.first().getByTestId('text')).toHaveText('本群新消息')
+    await expect(chat.getByText('这是另一个群的消息')).toHaveCount(0)
+    await expect(chat.getByText('无群')).toHaveCount(0)
+    await expect(chat.getByTestId('chat-title')).toHaveText('公司注册服务群(3)')
+    await expect(rows).toHaveCount(21)
+    // what the customer sends still goes to the open group
+    await chat.getByTestId('chat-input').fill('还在吗')
+    await chat.getByTestId('chat-input').press('Enter')
+    await expect(rows.first().getByTestId('text')).toHaveText('还在吗')
+    expect((await frames(standIn)).filter((f) => f?.message === '还在吗').map((f) => f.groupId)).toEqual(['1'])
+  })
+
+  test('texts and addresses from others are shown safely', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await openChat(page, standIn)
+    const chat = topPage(page)
+    await pushAsStaff(page, { groupId: 1, message: '<img src=x onerror="window.__pwned=1">粗体' })
+    await expect(chat.getByTestId('text').first()).toHaveText('<img src=x onerror="window.__pwned=1">粗体')
+    await pushAsStaff(page, { groupId: 1, message_type: 5, file: { image_url: 'javascript:alert(1)', file_name: 'x' } })
+    await expect(chat.getByTestId('chat-row').first()).toContainText('[图片]')
+    await expect(chat.locator('img[src^="javascript"]')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+  })
+})
