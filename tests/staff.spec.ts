@@ -149,6 +149,7 @@ test.describe('staff messages', () => {
     await top.getByText('加载失败，点击重试').click()
     await expect(top.locator('.staff-news__row').first()).toContainText('【】无类型的消息')
     await expect(top.locator('.staff-news__time').first()).toHaveText('2026-12-01 08:00:00')
+    await page.screenshot({ path: 'reports/screens/workmessage.png', animations: 'disabled' })
   })
 })
 
@@ -180,6 +181,7 @@ test.describe('staff my pages', () => {
     await expectTop(page, 'pages/work/workprofiles/workprofiles')
     const top = topPage(page)
     await expect(top.getByText('王外勤')).toBeVisible()
+    await page.screenshot({ path: 'reports/screens/workprofiles.png', animations: 'disabled' })
     await standIn.script({ path: '/company-api/logout', body: { code: 1, message: 'no', data: null } })
     await top.getByRole('button', { name: '退出登录' }).click()
     const dialog = page.locator('.van-dialog').filter({ hasText: '是否确认退出登录？' })
@@ -200,6 +202,20 @@ test.describe('staff my pages', () => {
 
     await top.getByText('请登录').click()
     await expectTop(page, 'pages/Login/Login')
+  })
+
+  test('after a logout on the my tab the dashboard sends no figure request and opens the login page', async ({ page, standIn }) => {
+    await startAs(page, standIn, 1, '/pages/workmy/workmy')
+    await expectTop(page, 'pages/workmy/workmy')
+    await topPage(page).getByRole('button', { name: '退出登录' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+    await expect(topPage(page).getByText('请登录')).toBeVisible()
+    const before = (await figureLog(standIn)).length
+    await bar(page, '首页').click()
+    await expectTop(page, 'pages/Login/Login')
+    expect((await figureLog(standIn)).length).toBe(before)
+    // a root staff logout keeps the role as it was
+    expect(await readStorage(page, 'approle')).toBe(2)
   })
 
   test('the password change sends digests and ends on the my tab', async ({ page, standIn }) => {
@@ -262,6 +278,7 @@ test.describe('field tasks', () => {
     await expectTop(page, 'pages/workOutside/workOutside')
 
     await openTask(page, 1)
+    await page.screenshot({ path: 'reports/screens/workTaskDetail-top.png', animations: 'disabled' })
     const token = String(await readStorage(page, 'token'))
     // two text inputs, each with its own text
     await sub(page, 105).getByRole('textbox').fill('张师傅')
