@@ -84,12 +84,13 @@ export function reportReply(res: HttpResult | null, fallback = ''): { ok: boolea
   return { ok: env.code === 0, message: env.message }
 }
 
-async function settle(p: Promise<HttpResult> | null): Promise<HttpResult | null> {
+/** The reply of a request, or null when none came (the reason is logged, never the data). */
+export async function settle(p: Promise<HttpResult> | null): Promise<HttpResult | null> {
   if (!p) return null
   try {
     return await p
   } catch (err) {
-    console.error('[sms] request failed:', (err as Error)?.message)
+    console.error('[sign-in] request failed:', (err as Error)?.message)
     return null
   }
 }
@@ -113,4 +114,3 @@ export function tapCode(phone: string, countdown: ReturnType<typeof useCountdown
   return Promise.resolve()
 }
 
-export { settle }
