@@ -155,6 +155,8 @@ export function seedWorkOrders(now = new Date()): WorkOrder[] {
     [6, 1, 4, '孙八', '40'],
     [7, 1, 1, '周九', '35'],
     [8, 1, 1, '吴一', '400'],
+    [9, 1, 1, '郑二', '0'],
+    [10, 1, 1, '冯三', '0'],
   ]
   return spec.map(([id, goodsType, status, customer, ago]) => ({
     id,
