@@ -325,6 +325,10 @@ test.describe('login prompt', () => {
     // back on the page below, the prompt is there again
     await topPage(page).getByRole('button', { name: '返回' }).click()
     await expect(prompt).toBeVisible()
+    // cancelling hides it and leads to the my tab
+    await prompt.getByRole('button', { name: '取消登录' }).click()
+    await expectTop(page, 'pages/my/my')
+    await expect(prompt).toHaveCount(0)
   })
 })
 
