@@ -299,9 +299,52 @@ test.describe('bad replies and lost logins', () => {
       localStorage.setItem('firstOpen', '\u0001true')
       localStorage.setItem('approle', '\u00011')
     })
-    await page.goto('/')
-    await page.evaluate(() => undefined)
+    await page.goto('/?open=' + encodeURIComponent('/pages/index/index'))
+    // the rows are asked for; without a stored login the request layer tries a renewal first
+    await expect.poll(async () => (await standIn.log({ path: '/api/refreshToken' })).length).toBeGreaterThan(0)
     await expectTop(page, 'pages/Login/Login')
+    await expect(page.locator(`.kit-page[data-route="${HOME}"]`)).toHaveCount(1)
     expect(await standIn.log({ path: '/api/customer/order/orderStatus' })).toHaveLength(0)
+  })
+})
+
+test.describe('home paging, socket and progress start', () => {
+  test('20 order works come in two pages; the chat socket opens on show', async ({ page, standIn, request }) => {
+    await request.post('/__test/orders/seed', { data: { count: 20 } })
+    const grant = await seedLogin(page, standIn, 'customer')
+    const sockets: string[] = []
+    page.on('websocket', (ws) => sockets.push(ws.url()))
+    await page.goto('/')
+    const rows = topPage(page).getByTestId('order-row')
+    await expect(rows).toHaveCount(10)
+    await rows.last().scrollIntoViewIfNeeded()
+    await expect(rows).toHaveCount(20)
+    await rows.last().scrollIntoViewIfNeeded()
+    await expect(topPage(page).getByText('没有更多了')).toBeVisible()
+    const lists = await standIn.log({ path: '/api/customer/order/list' })
+    expect(lists.map((l) => l.query.start)).toEqual(expect.arrayContaining(['0', '10']))
+    await expect.poll(() => sockets.length).toBeGreaterThan(0)
+    // the browser writes the apostrophes as %27 on the wire
+    expect(decodeURIComponent(sockets[0]!)).toContain(`/socket?from=app&company_id=''&token=${grant.access_token}`)
+  })
+
+  test('the progress page starts on the current product and step', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await page.goto('/')
+    await openWork(page, '股权变更')
+    const strip = topPage(page).getByRole('tablist')
+    await expect(strip.getByRole('tab', { selected: true })).toContainText('工商变更登记')
+    await expect(topPage(page).locator('.ostra-steps[data-product="353"]')).toBeVisible()
+    await expect(topPage(page).locator('.ostra-steps[data-product="351"]')).toBeHidden()
+    await page.goBack()
+
+    // no matching product and no current step: the first product, its first step current
+    await openWork(page, '代理记账（小规模）')
+    await expect(topPage(page).getByRole('tablist')).toHaveCount(0)
+    const steps = topPage(page).locator('.ostra-step')
+    await expect(steps.nth(0)).toHaveAttribute('data-state', 'finish')
+    await expect(steps.nth(1)).toHaveAttribute('data-state', 'wait')
+    await expect(steps.nth(1)).toHaveAttribute('data-disabled', 'true')
+    await page.screenshot({ path: 'reports/screens/progress-single.png', animations: 'disabled' })
   })
 })
