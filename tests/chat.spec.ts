@@ -188,3 +188,199 @@ test.describe('group chat', () => {
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
   })
 })
+
+// A 1×1 PNG, and a "picture" just over 2 MB.
+const SMALL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const BIG_PNG = Buffer.concat([SMALL_PNG, Buffer.alloc(2 * 1024 * 1024 + 10)])
+
+test.describe('group chat attachments and cards', () => {
+  test('pictures: one over 2 MB is refused, the other uploads and is sent as a picture', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await openChat(page, standIn)
+    const chat = topPage(page)
+    await chat.getByTestId('more').click()
+    const chooser = page.waitForEvent('filechooser')
+    await chat.getByTestId('album').click()
+    await (await chooser).setFiles([
+      { name: 'big.png', mimeType: 'image/png', buffer: BIG_PNG },
+      { name: 'small.png', mimeType: 'image/png', buffer: SMALL_PNG },
+    ])
+    await expect(page.getByText('图片不能大于2MB')).toBeVisible()
+    await expect(chat.getByTestId('picture').first()).toBeVisible()
+    const uploads = await standIn.log({ path: '/api/upload/file' })
+    expect(uploads).toHaveLength(1)
+    expect(uploads[0]!.headers.access_token).toBeTruthy()
+    expect(uploads[0]!.body.files[0]).toMatchObject({ field: 'file', filename: 'small.png' })
+    const sent = (await frames(standIn)).filter((f) => f?.message_type === 5)
+    expect(sent).toHaveLength(1)
+    expect(Object.keys(sent[0])).toEqual(['groupId', 'type', 'message', 'message_type', 'status', 'relation_id', 'from'])
+    expect(sent[0]).toMatchObject({ message: '', relation_id: 1000 })
+    await expect(chat.getByTestId('panel')).toHaveCount(0)
+    // preview opens full screen
+    await chat.getByTestId('picture').first().click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+  })
+
+  test('a refused upload sends nothing and says so', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await openChat(page, standIn)
+    const chat = topPage(page)
+    await standIn.script({ method: 'POST', path: '/api/upload/file', body: { code: 1, message: '上传失败' } })
+    await chat.getByTestId('more').click()
+    const chooser = page.waitForEvent('filechooser')
+    await chat.getByTestId('camera').click()
+    await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: SMALL_PNG }])
+    await expect(page.getByText('图片上传失败，未发送')).toBeVisible()
+    expect((await frames(standIn)).filter((f) => f?.message_type === 5)).toHaveLength(0)
+  })
+
+  test('documents go out as files, pictures picked as documents as pictures', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await openChat(page, standIn)
+    const chat = topPage(page)
+    for (const [name, mimeType] of [['合同.pdf', 'application/pdf'], ['scan.png', 'image/png']] as const) {
+      await chat.getByTestId('more').click()
+      const chooser = page.waitForEvent('filechooser')
+      await chat.getByTestId('folder').click()
+      await (await chooser).setFiles([{ name, mimeType, buffer: name.endsWith('png') ? SMALL_PNG : Buffer.from('%PDF-1.4 test') }])
+      await expect(chat.getByTestId('panel')).toHaveCount(0)
+    }
+    await expect(chat.getByTestId('file')).toContainText('合同.pdf')
+    await expect(chat.getByTestId('picture')).toHaveCount(1)
+    const kinds = (await frames(standIn)).filter((f) => f?.status === 'send').map((f) => f.message_type)
+    expect(kinds).toEqual([3, 5])
+    await page.screenshot({ path: 'reports/screens/chat-attachments.png', animations: 'disabled' })
+  })
+
+  test('hold to talk: a release sends the mp3, cancel and to-text send nothing', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await openChat(page, standIn)
+    const chat = topPage(page)
+    await chat.getByTestId('voice-mode').click()
+    const label = chat.getByTestId('voice-label')
+    await expect(label).toHaveText('按住开始说话')
+    const talk = chat.getByTestId('talk')
+    const box = (await talk.boundingBox())!
+    const cx = box.x + box.width / 2
+    const cy = box.y + box.height / 2
+
+    // release in place: sent
+    await page.mouse.move(cx, cy)
+    await page.mouse.down()
+    await expect(label).toHaveText('滑动取消或者转文字')
+    await page.waitForTimeout(1200)
+    await page.screenshot({ path: 'reports/screens/chat-recording.png', animations: 'disabled' })
+    await page.mouse.up()
+    await expect.poll(async () => (await frames(standIn)).filter((f) => f?.message_type === 6).length).toBe(1)
+    const up = (await standIn.log({ path: '/api/upload/file' }))[0]!
+    expect(up.body.files[0].filename).toMatch(/\.mp3$/)
+    expect(up.body.files[0].size).toBeGreaterThan(500)
+    await expect(chat.getByTestId('panel')).toHaveCount(0)
+
+    // slide onto the cancel mark
+    await chat.getByTestId('voice-mode').click()
+    await page.mouse.move(cx, cy)
+    await page.mouse.down()
+    await expect(chat.getByTestId('cancel-mark')).toBeVisible()
+    await page.mouse.move(5, cy, { steps: 4 })
+    await expect(label).toHaveText('松开手指，取消发送')
+    await page.mouse.up()
+
+    // slide onto the to-text mark
+    await page.mouse.move(cx, cy)
+    await page.mouse.down()
+    await expect(chat.getByTestId('text-mark')).toBeVisible()
+    await page.mouse.move(370, cy, { steps: 4 })
+    await expect(label).toHaveText('松开手指，转成文字')
+    await page.mouse.up()
+    await expect(page.getByText('功能维护中')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect((await frames(standIn)).filter((f) => f?.message_type === 6)).toHaveLength(1)
+    expect(await standIn.log({ path: '/api/upload/file' })).toHaveLength(1)
+
+    // the voice row reads 5' and plays
+    const voice = chat.getByTestId('voice').first()
+    await expect(voice).toContainText("5'")
+  })
+
+  test('the order-work card goes out once and hides the card bar; the member list opens from the title', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await openChat(page, standIn)
+    const chat = topPage(page)
+    await chat.getByText('发送进度').click()
+    await expect(chat.getByTestId('card-bar')).toHaveCount(0)
+    await expect(chat.getByTestId('progress-panel')).toHaveCount(0)
+    await expect(chat.getByTestId('order-card').first()).toContainText('服务进度')
+    const card = (await frames(standIn)).filter((f) => f?.message_type === 7)
+    expect(card.map((f) => JSON.stringify(f))).toEqual(['{"type":1,"groupId":"1","message":"","message_type":7,"status":"send","relation_id":"1","from":"app"}'])
+
+    await chat.getByTestId('chat-title').click()
+    await expectTop(page, 'pages/message/nameList')
+    await expect(topPage(page).getByTestId('member')).toHaveText(['张三', '李经理', '王外勤'])
+    await page.screenshot({ path: 'reports/screens/name-list.png', animations: 'disabled' })
+  })
+
+  test('opened with an order id, the static order card shows on top', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await page.goto('/?open=' + encodeURIComponent('/pages/message/messageDetail?order_id=5&id=3'))
+    await expectTop(page, 'pages/message/orderDetail/orderDetail')
+    const card = topPage(page)
+    for (const t of ['公司注册', '江苏省-苏州市-吴中区/有限公司/一般纳税人/加急1天', '￥2000', '订单备注', '30 工作日', '所属业务员', '立即咨询']) await expect(card.getByText(t, { exact: true })).toBeVisible()
+    // nothing was asked of a group the query did not name
+    expect((await frames(standIn)).filter((f) => f?.start !== undefined && f.groupId !== 1)).toHaveLength(0)
+  })
+})
+
+test.describe('socket trouble', () => {
+  // No stored role: the start goes by the role choice straight to the tab, so the home's own login
+  // check does not get to the expired token first.
+  test('an expired token is renewed and the chat goes on', async ({ page, standIn }) => {
+    const grant = await standIn.login('customer')
+    await seedStorage(page, { firstOpen: false, token: grant.access_token, refresh_token: grant.refresh_token, Logintime: Date.now() })
+    await standIn.expire(grant.access_token)
+    await openTab(page)
+    await expect(topPage(page).getByTestId('group-row')).toHaveCount(3)
+    const token = await readStorage(page, 'token')
+    expect(token).not.toBe(grant.access_token)
+    expect(await readStorage(page, 'refresh_token')).toBe(grant.refresh_token)
+    // (the request layer renews the token once more on its own before it sends a refresh)
+    const refresh = await standIn.log({ path: '/api/refreshToken' })
+    expect(refresh.at(-1)?.body).toEqual({ refresh_token: grant.refresh_token })
+    const sockets = await standIn.log({ method: 'WS' })
+    expect(sockets.map((s) => s.query.token)).toEqual([grant.access_token, token])
+    await topPage(page).getByTestId('group-row').first().click()
+    const chat = topPage(page)
+    await chat.getByTestId('chat-input').fill('续上了')
+    await chat.getByTestId('send').click()
+    await expect(chat.getByTestId('text').first()).toHaveText('续上了')
+  })
+
+  test('a refused renewal removes the login and asks to log in again', async ({ page, standIn }) => {
+    const grant = await standIn.login('customer')
+    await standIn.expire(grant.access_token)
+    await seedStorage(page, { firstOpen: false, token: grant.access_token, refresh_token: 'rt_unknown', Logintime: 1 })
+    await openTab(page)
+    await expect(page.getByText('登录过期，请重新6登录')).toBeVisible()
+    expect(await readStorage(page, 'token')).toBe('')
+    expect(await readStorage(page, 'refresh_token')).toBe('')
+    expect(await readStorage(page, 'Logintime')).toBe('')
+  })
+
+  test('with the socket down a typed text is kept and can be sent once it is back', async ({ page, standIn }) => {
+    await page.clock.install()
+    await seedLogin(page, standIn, 'customer')
+    await openChat(page, standIn)
+    const chat = topPage(page)
+    await standIn.dropSockets(true)
+    await chat.getByTestId('chat-input').fill('断网时的消息')
+    await chat.getByTestId('send').click()
+    await expect(page.getByText('发送失败，请检查网络后重试')).toBeVisible()
+    await expect(chat.getByTestId('chat-input')).toHaveValue('断网时的消息')
+    await standIn.acceptSockets()
+    await page.clock.runFor(5500)
+    await expect.poll(async () => (await standIn.log({ method: 'WS' })).length).toBeGreaterThan(1)
+    await chat.getByTestId('send').click()
+    await expect(chat.getByTestId('text').first()).toHaveText('断网时的消息')
+    await expect(chat.getByTestId('chat-input')).toHaveValue('')
+  })
+})
