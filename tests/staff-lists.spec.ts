@@ -64,6 +64,7 @@ test.describe('order list and detail', () => {
     await heads.nth(1).click()
     await expect(top.getByRole('listbox')).toHaveAttribute('data-key', 'status')
     await expect(top.getByRole('option', { name: '审核中' })).toHaveAttribute('aria-selected', 'true')
+    await page.screenshot({ path: 'reports/screens/workOrderList-filter.png', animations: 'disabled' })
     await heads.nth(1).click()
     await expect(top.getByRole('listbox')).toHaveCount(0)
 
@@ -352,6 +353,7 @@ test.describe('achievement statistics', () => {
     await top.getByRole('button', { name: '客服部' }).click()
     await expect(picker.locator('.van-picker-column').nth(0).locator('li').first()).toHaveText('销售部')
     await expect(picker.locator('.van-picker-column').nth(1).locator('li')).toHaveText(['全部', '销售一组', '销售二组'])
+    await page.screenshot({ path: 'reports/screens/worksale-picker.png', animations: 'disabled' })
     await picker.locator('.van-picker-column').nth(1).getByText('销售二组').click()
     await picker.getByRole('button', { name: '确认' }).click()
     await expect(top.getByRole('button', { name: '销售部 - 销售二组' })).toBeVisible()
@@ -383,6 +385,23 @@ test.describe('achievement statistics', () => {
     const heads = await top.locator('th').count()
     await expect(top.locator('tbody tr').nth(1).locator('td')).toHaveCount(heads)
     if (num === '3') await page.screenshot({ path: 'reports/screens/worksale-books.png', animations: 'disabled' })
+  })
+
+  test('a refused or failed reload keeps the rows shown, says so and stops the loading mark', async ({ page, standIn }) => {
+    await openAsStaff(page, standIn, '/pages/work/worksale/worksale?num=2')
+    const top = topPage(page)
+    await expect(top.locator('tbody tr')).toHaveCount(11)
+    const first = await top.locator('tbody tr').nth(1).textContent()
+    await standIn.script({ method: 'GET', path: '/company-api/customerServiceAchievement/list', body: { code: 1, message: '统计维护中', data: null } })
+    await top.getByRole('tab', { name: '本月' }).click()
+    await expect(toastText(page)).toHaveText('统计维护中')
+    await expect(top.locator('.data-table')).toHaveAttribute('aria-busy', 'false')
+    await expect(top.locator('tbody tr').nth(1)).toHaveText(first!)
+    await page.route(/\/company-api\/customerServiceAchievement\/list\?/, (route) => route.abort('connectionreset'))
+    await top.getByRole('tab', { name: '本周' }).click()
+    await expect(toastText(page)).toHaveText('加载失败，请检查网络')
+    await expect(top.locator('.data-table')).toHaveAttribute('aria-busy', 'false')
+    await expect(top.locator('tbody tr')).toHaveCount(11)
   })
 
   test('an empty list shows the empty text and no totals; an expired login on orders leads to the login page', async ({ page, standIn }) => {
