@@ -426,6 +426,10 @@ test.describe('older finance list', () => {
     await expect(top.getByRole('article').first()).toContainText('赵强')
     await expect(top.getByRole('article').first()).toContainText('订单金额：100.10')
     await page.screenshot({ path: 'reports/screens/financial.png', animations: 'disabled' })
+    // the offset counts ten rows a page
+    await top.getByRole('article').last().scrollIntoViewIfNeeded()
+    await expect.poll(async () => (await queries(standIn, 'finance/list')).length).toBe(2)
+    expect((await queries(standIn, 'finance/list'))[1]).toEqual({ start: '10', limit: '10', date_type: 'day' })
 
     await top.getByRole('button', { name: '请选择部门' }).click()
     const picker = page.locator('.department-picker')
