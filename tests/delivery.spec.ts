@@ -349,5 +349,25 @@ test.describe('home paging, socket and progress start', () => {
     await steps.nth(0).locator('.ostra-step__head').click()
     await expect(steps.nth(0).locator('.field__current')).toBeVisible()
     await page.screenshot({ path: 'reports/screens/progress-single.png', animations: 'disabled' })
+
+    // the chat button can be dragged; a drag is no tap, a tap opens the order work's chat
+    const chat = topPage(page).getByRole('button', { name: '沟通' })
+    const box = (await chat.boundingBox())!
+    expect(box.x + box.width).toBeGreaterThan(370)
+    const body = (await topPage(page).locator('.kit-page__body').boundingBox())!
+    expect(box.y - body.y).toBe(200)
+    const messages: string[] = []
+    page.on('console', (m) => messages.push(m.text()))
+    await page.mouse.move(box.x + 20, box.y + 20)
+    await page.mouse.down()
+    await page.mouse.move(box.x - 100, box.y + 200, { steps: 5 })
+    await page.mouse.up()
+    await expect.poll(async () => (await chat.boundingBox())!.y).toBeGreaterThan(350)
+    await expectTop(page, PROGRESS)
+    await chat.click()
+    const address = `/pages/message/messageDetail?group_id=9102&order_work_id=102&goods_name=${encodeURIComponent('代理记账（小规模）')}`
+    await expect
+      .poll(async () => (await page.locator(`.kit-page[data-active="true"][data-route="${CHAT}"]`).count()) > 0 || messages.some((t) => t.includes(address)))
+      .toBe(true)
   })
 })
