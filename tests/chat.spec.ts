@@ -298,9 +298,13 @@ test.describe('group chat attachments and cards', () => {
     expect((await frames(standIn)).filter((f) => f?.message_type === 6)).toHaveLength(1)
     expect(await standIn.log({ path: '/api/upload/file' })).toHaveLength(1)
 
-    // the voice row reads 5' and plays
+    // the voice row reads 5' and plays; a second tap stops it
     const voice = chat.getByTestId('voice').first()
     await expect(voice).toContainText("5'")
+    await voice.click()
+    await expect(voice.getByTestId('voice-playing')).toBeVisible()
+    await voice.click()
+    await expect(voice.getByTestId('voice-playing')).toHaveCount(0)
   })
 
   test('the order-work card goes out once and hides the card bar; the member list opens from the title', async ({ page, standIn }) => {
@@ -328,6 +332,49 @@ test.describe('group chat attachments and cards', () => {
     for (const t of ['公司注册', '江苏省-苏州市-吴中区/有限公司/一般纳税人/加急1天', '￥2000', '订单备注', '30 工作日', '所属业务员', '立即咨询']) await expect(card.getByText(t, { exact: true })).toBeVisible()
     // nothing was asked of a group the query did not name
     expect((await frames(standIn)).filter((f) => f?.start !== undefined && f.groupId !== 1)).toHaveLength(0)
+  })
+})
+
+test.describe('member list and queries', () => {
+  test('member names survive the route query, and a broken list shows no one', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    const names = [{ name: 'A&B=1' }, { name: '50% 折+扣' }, { name: '<b>王</b>' }]
+    await page.goto('/?open=' + encodeURIComponent('/pages/message/nameList?name=' + encodeURIComponent(JSON.stringify(names))))
+    await expectTop(page, 'pages/message/nameList')
+    await expect(topPage(page).getByTestId('member')).toHaveText(names.map((n) => n.name))
+    await page.goto('/?open=' + encodeURIComponent('/pages/message/nameList?name=%5B%7Bbroken'))
+    await expectTop(page, 'pages/message/nameList')
+    await expect(topPage(page).getByTestId('member')).toHaveCount(0)
+  })
+
+  test('a push to another group renews the tab\'s list with its unread count', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await openTab(page)
+    await expect(topPage(page).getByTestId('group-row')).toHaveCount(3)
+    const single = topPage(page).locator('[data-testid="group-row"][data-id="2"]')
+    await expect(single.getByTestId('unread')).toHaveCount(0)
+    await pushAsStaff(page, { groupId: 2, message: '在吗？' })
+    await expect(single.getByTestId('unread')).toHaveText('1')
+    await expect(single.getByTestId('last-message')).toHaveText('在吗？')
+    expect((await frames(standIn)).filter((f) => f === '{"from":"app","type":1}')).toHaveLength(2)
+  })
+
+  test('a document row downloads and opens the file; a goods card asks for the goods page', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await openChat(page, standIn)
+    const chat = topPage(page)
+    await chat.getByTestId('more').click()
+    const chooser = page.waitForEvent('filechooser')
+    await chat.getByTestId('folder').click()
+    await (await chooser).setFiles([{ name: '报价单.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 test') }])
+    const popup = page.waitForEvent('popup')
+    await chat.getByTestId('file').first().click()
+    expect((await popup).url()).toMatch(/^blob:/)
+    const logs: string[] = []
+    page.on('console', (m) => logs.push(m.text()))
+    await chat.getByTestId('goods').first().click()
+    await expect.poll(() => logs.some((l) => l.includes('pages/company/shopDetail'))).toBe(true)
+    await expectTop(page, 'pages/message/messageDetail')
   })
 })
 
