@@ -371,3 +371,30 @@ test.describe('home paging, socket and progress start', () => {
       .toBe(true)
   })
 })
+
+test.describe('progress title', () => {
+  test('the home hands the title over 500 ms after opening; a goods name in the query shows at once', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await page.clock.install()
+    await page.goto('/')
+    await expect(topPage(page).getByTestId('order-row')).toHaveCount(6)
+    await page.clock.pauseAt(Date.now() + 60_000)
+    await openWork(page, '商标注册申请')
+    const title = topPage(page).locator('.kit-title-bar__title')
+    await expect(topPage(page).locator('.ostra-step')).toHaveCount(3)
+    await expect(title).toHaveText('')
+    await page.clock.runFor(450)
+    await expect(title).toHaveText('')
+    await page.clock.runFor(100)
+    await expect(title).toHaveText('商标注册申请')
+  })
+
+  test('opened with a goods name, as the chat does', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    const name = '食品经营许可证办理 & 年检'
+    await page.goto('/?open=' + encodeURIComponent(`/pages/regisCompany/regisCompany?id=105&goods_name=${encodeURIComponent(name)}`))
+    await expectTop(page, PROGRESS)
+    await expect(topPage(page).locator('.kit-title-bar__title')).toHaveText(name)
+    await expect(topPage(page).locator('.ostra-step')).toHaveCount(1)
+  })
+})
