@@ -92,6 +92,24 @@ test.describe('message tab', () => {
     await page.screenshot({ path: 'reports/screens/reminder.png', animations: 'disabled' })
   })
 
+  test('a failed reminder request puts the list in its failure state', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await standIn.script({ method: 'GET', path: '/api/customer/news/service/list', status: 502, text: 'Bad Gateway' })
+    await openTab(page)
+    await topPage(page).getByTestId('reminder-row').click()
+    const top = topPage(page)
+    await expect(top.locator('[role="feed"][data-state="error"]')).toHaveCount(1)
+    await expect(top.getByTestId('reminder-item')).toHaveCount(0)
+  })
+
+  test('a malformed token on the socket shows the login prompt', async ({ page, standIn }) => {
+    await seedStorage(page, { firstOpen: false, token: 'at_not_issued', refresh_token: 'rt_x', Logintime: Date.now() })
+    await openTab(page)
+    await expect(page.getByText('您还未登录，请先登录')).toBeVisible()
+    await expect(topPage(page).getByTestId('group-row')).toHaveCount(0)
+    expect(await standIn.log({ path: '/api/refreshToken' })).toHaveLength(0)
+  })
+
   test('the network bar shows while offline', async ({ page, standIn, context }) => {
     await seedLogin(page, standIn, 'customer')
     await openTab(page)
