@@ -47,7 +47,11 @@ test.describe('my tab', () => {
     // no stored role reads as "上架"
     await expect(top.locator('.van-cell', { hasText: '切换身份' })).toContainText('上架')
     expect(await apiCalls(standIn)).toHaveLength(0)
+    await page.context().setOffline(true)
+    await expect(top.locator('.yv-network-error')).toBeVisible()
     await page.screenshot({ path: 'reports/screens/my-tab-logged-out.png', animations: 'disabled' })
+    await page.context().setOffline(false)
+    await expect(top.locator('.yv-network-error')).toHaveCount(0)
 
     await top.locator('.van-cell', { hasText: '用户协议' }).click()
     await expectTop(page, 'pages/my/user/user')
