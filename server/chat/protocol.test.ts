@@ -56,7 +56,10 @@ describe('chat protocol', () => {
     c.send({ from: 'app', type: 1 }) // the plain object is not the group-list request
     c.send(JSON.stringify({ from: 'app', type: 1 }))
     const list = await c.next(code(1000))
-    expect(list.data.map((g: any) => g.id)).toEqual([1, 2, 3])
+    const ids = list.data.map((g: any) => g.id)
+    expect(ids.slice(0, 3)).toEqual([1, 2, 3])
+    expect(ids).not.toContain(9)
+    expect(ids).toContain(9101) // the order works' groups
     expect(list.data[0]).toMatchObject({ no_read_num: 2, order_work_id: 1, is_single: 0 })
     expect(list.data[1]).toMatchObject({ is_single: 1, order_work_id: null })
     expect(c.frames.filter(code(1000))).toHaveLength(0)

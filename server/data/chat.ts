@@ -1,4 +1,6 @@
 // Seed of the chat: the customer's groups with their members and messages, and the service reminders.
+// Every seeded order work gets its group too, so "在线咨询" on the home opens a chat that exists.
+import { seedOrders } from './orders'
 export interface StoredFile {
   image_url: string
   file_name: string
@@ -88,7 +90,7 @@ export function seedGroups(): ChatGroup[] {
     relation_id: 88,
     goods: { goods_id: 88, goods_image_url: '', price: '2000.00', goods_name: '公司注册（加急）' },
   })
-  return [
+  const fixed: ChatGroup[] = [
     {
       id: 1,
       customerId: 1,
@@ -146,6 +148,36 @@ export function seedGroups(): ChatGroup[] {
       newSinceList: 0,
     },
   ]
+  return [...fixed, ...orderWorkGroups(fixed)]
+}
+
+function orderWorkGroups(taken: ChatGroup[]): ChatGroup[] {
+  const ids = new Set(taken.map((g) => g.id))
+  const out: ChatGroup[] = []
+  for (const w of seedOrders()) {
+    if (!w.group_id || ids.has(w.group_id)) continue
+    ids.add(w.group_id)
+    const staff = w.company_person_name || '客服'
+    const at = new Date(2026, 11, 5, 9, 0, 0)
+    out.push({
+      id: w.group_id,
+      customerId: w.user_id,
+      companyId: String(w.group_id),
+      name: `${w.goods_name}服务群`,
+      is_single: 0,
+      order_work_id: w.order_work_id,
+      customer_service_name: `${w.goods_name}服务群`,
+      create_time: timeText(at),
+      members: [{ name: '张三' }, { name: staff }],
+      messages: [
+        { id: newMessageId(), group_id: w.group_id, person_type: 4, message_type: 1, message: `${staff} 创建了群聊`, create_time: timeText(at), user_name: '', relation_id: '' },
+        { id: newMessageId(), group_id: w.group_id, person_type: 3, message_type: 1, message: `您好，我是${staff}，负责您的「${w.goods_name}」办理`, create_time: timeText(new Date(at.getTime() + 60_000)), user_name: staff, relation_id: '' },
+      ],
+      unread: 0,
+      newSinceList: 0,
+    })
+  }
+  return out
 }
 
 export function seedServiceNews(): ServiceNewsRow[] {
