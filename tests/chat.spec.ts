@@ -471,3 +471,16 @@ test.describe('socket trouble', () => {
     await expect(chat.getByTestId('chat-input')).toHaveValue('')
   })
 })
+
+test.describe('opened straight from an address', () => {
+  test('the chat connects by itself and shows its history', async ({ page, standIn }) => {
+    const grant = await standIn.login('customer')
+    // no stored role: the start goes by the role choice, and no home opens the socket first
+    await seedStorage(page, { firstOpen: false, token: grant.access_token, refresh_token: grant.refresh_token, Logintime: Date.now() })
+    await page.goto('/?open=' + encodeURIComponent('/pages/message/messageDetail?group_id=1&order_work_id=1'))
+    await expectTop(page, 'pages/message/messageDetail')
+    await expect(topPage(page).getByTestId('chat-row')).toHaveCount(20)
+    const history = (await frames(standIn)).filter((f) => f?.start === 0)
+    expect(history).toHaveLength(2)
+  })
+})

@@ -65,6 +65,22 @@ export function unlisten(h: FrameHandler): void {
   if (handler === h) handler = null
 }
 
+/**
+ * Runs `cb` once the client's connection is open: at once when it is, else as soon as a connection
+ * that is still being made opens (given up after `waitMs`, when `cb` runs anyway and its sends fail
+ * as any send on a lost connection does).
+ */
+export function whenOpen(cb: () => void, waitMs = 10000): void {
+  const isOpen = () => (client().connection?.() as { readyState?: number } | null)?.readyState === 1
+  if (isOpen()) return cb()
+  const started = Date.now()
+  const timer = setInterval(() => {
+    if (!isOpen() && Date.now() - started < waitMs) return
+    clearInterval(timer)
+    cb()
+  }, 50)
+}
+
 /** Whether the client holds a connection (or is trying to get one back). */
 export function hasConnection(): boolean {
   return connection() !== null
