@@ -1,0 +1,51 @@
+// Page figures: the customer home's first row with 20 order works, and the chat rendering a history
+// page and then 1000 pushed messages, both at 4x CPU throttling.
+import type { Browser } from '@playwright/test'
+import type { StandIn } from '../server/app'
+
+interface Bench {
+  browser: Browser
+  standIn: StandIn
+  origin: string
+  runs: number
+  median(xs: number[]): number
+  timeTo(browser: Browser, path: string, selector: string, throttle: number, storage?: Record<string, unknown>): Promise<number>
+}
+
+async function customerStorage(b: Bench): Promise<Record<string, unknown>> {
+  const res = await b.standIn.app.inject({ method: 'POST', url: '/__test/login', payload: { role: 'customer', userId: 1 } })
+  const grant = res.json() as { access_token: string; refresh_token: string }
+  return { firstOpen: true, approle: 1, token: grant.access_token, refresh_token: grant.refresh_token, Logintime: Date.now() }
+}
+
+export default async function pages(b: Bench): Promise<void> {
+  await b.standIn.app.inject({ method: 'POST', url: '/__test/orders/seed', payload: { count: 20, userId: 1 } })
+  const times: number[] = []
+  for (let i = 0; i < b.runs; i++) times.push(await b.timeTo(b.browser, '/', '[data-testid="order-row"]', 4, await customerStorage(b)))
+  console.log(`home first order row (20 rows), 4x CPU: ${b.median(times).toFixed(0)} ms (median of ${b.runs})`)
+  await chatFigure(b)
+}
+
+async function chatFigure(b: Bench): Promise<void> {
+  const context = await b.browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  const storage = await customerStorage(b)
+  await page.addInitScript(`
+    for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, '\\u0001' + JSON.stringify(v));
+  `)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const route = '/pages/message/messageDetail?group_id=1&order_work_id=1&goods_name=' + encodeURIComponent('公司注册套餐')
+  const t0 = Date.now()
+  await page.goto(`${b.origin}/?open=${encodeURIComponent(route)}`)
+  await page.waitForSelector('.kit-page[data-active="true"][data-route="pages/message/messageDetail"] [data-testid="chat-row"]', { timeout: 60000 })
+  const history = Date.now() - t0
+  const before = await page.locator('[data-testid="chat-row"]').count()
+  const t1 = Date.now()
+  await b.standIn.app.inject({ method: 'POST', url: '/__test/chat/push', payload: { groupId: 1, count: 1000 } })
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="chat-row"]').length >= n, before + 1000, { timeout: 120000 })
+  const pushes = Date.now() - t1
+  console.log(`chat history page rendered, 4x CPU: ${history} ms`)
+  console.log(`chat 1000 pushed messages rendered, 4x CPU: ${pushes} ms`)
+  await context.close()
+}
