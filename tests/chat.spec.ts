@@ -58,6 +58,13 @@ test.describe('message tab', () => {
     const after = await frames(standIn)
     expect(after).toContainEqual({ groupId: 1, type: 1, is_active: 1 })
     expect(Object.keys(after.find((f) => f && f.is_active) ?? {})).toEqual(['groupId', 'type', 'is_active'])
+
+    // back on the tab: a new connection names the same group, so the list is not asked for again
+    await chat.getByRole('button', { name: '返回' }).click()
+    await expectTop(page, 'pages/message/message')
+    await expect.poll(async () => (await standIn.log({ method: 'WS' })).length).toBeGreaterThan(2)
+    await expect.poll(async () => (await frames(standIn)).filter((f) => f?.start === 0 && f.groupId === 1).length).toBe(2)
+    expect((await frames(standIn)).filter((f) => f === '{"from":"app","type":1}')).toHaveLength(1)
   })
 
   test('a group without an order work opens the chat with "null": no activation from the chat, no card bar', async ({ page, standIn }) => {
