@@ -477,6 +477,28 @@ test.describe('socket trouble', () => {
     await expect(chat.getByTestId('text').first()).toHaveText('断网时的消息')
     await expect(chat.getByTestId('chat-input')).toHaveValue('')
   })
+  test('a lost connection is shown in the chat at once, and what was posted meanwhile appears after it is back', async ({ page, standIn }) => {
+    await page.clock.install()
+    await seedLogin(page, standIn, 'customer')
+    // group 3: not the group the server names on connect, so the tab's own request does not fetch it
+    await openTab(page)
+    await topPage(page).locator('[data-testid="group-row"][data-id="3"]').click()
+    await expectTop(page, 'pages/message/messageDetail')
+    const chat = topPage(page)
+    const bar = chat.getByRole('alert')
+    await expect(bar).toHaveCount(0)
+    await standIn.dropSockets(true)
+    await pushAsStaff(page, { groupId: 3, message: '断线时发来的' })
+    await page.clock.runFor(2500)
+    await expect(bar).toHaveText('聊天连接已断开，正在重新连接...')
+    await standIn.acceptSockets()
+    await page.clock.runFor(6000)
+    await expect.poll(async () => (await standIn.log({ method: 'WS' })).length).toBeGreaterThan(1)
+    await page.clock.runFor(1500)
+    await expect(bar).toHaveCount(0)
+    await expect(chat.getByTestId('text').first()).toHaveText('断线时发来的')
+  })
+
 })
 
 test.describe('opened straight from an address', () => {
@@ -489,5 +511,28 @@ test.describe('opened straight from an address', () => {
     await expect(topPage(page).getByTestId('chat-row')).toHaveCount(20)
     const history = (await frames(standIn)).filter((f) => f?.start === 0)
     expect(history).toHaveLength(2)
+  })
+
+  test('an expired token on its own connection is renewed once, not retried for good', async ({ page, standIn }) => {
+    await page.clock.install()
+    const grant = await standIn.login('customer')
+    await seedStorage(page, { firstOpen: false, token: grant.access_token, refresh_token: grant.refresh_token, Logintime: Date.now() })
+    await standIn.expire(grant.access_token)
+    await page.goto('/?open=' + encodeURIComponent('/pages/message/messageDetail?group_id=1&order_work_id=1'))
+    await expectTop(page, 'pages/message/messageDetail')
+    await expect(topPage(page).getByTestId('chat-row')).toHaveCount(20)
+    await page.clock.runFor(20000)
+    const sockets = await standIn.log({ method: 'WS' })
+    expect(sockets.map((s) => s.query.token)).toEqual([grant.access_token, await readStorage(page, 'token')])
+    expect(await readStorage(page, 'refresh_token')).toBe(grant.refresh_token)
+  })
+
+  test('a refused renewal on its own connection removes the login and asks to log in again', async ({ page, standIn }) => {
+    const grant = await standIn.login('customer')
+    await standIn.expire(grant.access_token)
+    await seedStorage(page, { firstOpen: false, token: grant.access_token, refresh_token: 'rt_unknown', Logintime: 1 })
+    await page.goto('/?open=' + encodeURIComponent('/pages/message/messageDetail?group_id=1'))
+    await expect(page.getByText('登录过期，请重新6登录')).toBeVisible()
+    expect(await readStorage(page, 'token')).toBe('')
   })
 })

@@ -5,7 +5,8 @@ import { websocket } from '@/api/websocket'
 import { onAnyMessage } from '@/kit/socket'
 import { HistoryLedger, decodeFrame, historyRequest, type AskedHistory, type SocketReply } from '@/models/chatFrames'
 
-export type Sender = 'tab' | 'chat'
+/** Who asked: the tab, the chat for its own list, or the chat catching up after a reconnect. */
+export type Sender = 'tab' | 'chat' | 'resync'
 
 export interface Asked extends AskedHistory {
   by?: Sender
@@ -79,6 +80,12 @@ export function whenOpen(cb: () => void, waitMs = 10000): void {
     clearInterval(timer)
     cb()
   }, 50)
+}
+
+/** The client's connection when it is open, else null. */
+export function openConnection(): unknown {
+  const c = connection() as { readyState?: number } | null
+  return c && c.readyState === 1 ? c : null
 }
 
 /** Whether the client holds a connection (or is trying to get one back). */
