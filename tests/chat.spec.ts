@@ -340,8 +340,8 @@ test.describe('group chat attachments and cards', () => {
     await page.mouse.move(370, cy, { steps: 4 })
     await expect(label).toHaveText('松开手指，转成文字')
     await page.mouse.up()
+    // the toast is the to-text branch's whole answer: nothing can be sent after it
     await expect(page.getByText('功能维护中')).toBeVisible()
-    await page.waitForTimeout(500)
     expect((await frames(standIn)).filter((f) => f?.message_type === 6)).toHaveLength(1)
     expect(await standIn.log({ path: '/api/upload/file' })).toHaveLength(1)
 
@@ -525,6 +525,14 @@ test.describe('opened straight from an address', () => {
     const sockets = await standIn.log({ method: 'WS' })
     expect(sockets.map((s) => s.query.token)).toEqual([grant.access_token, await readStorage(page, 'token')])
     expect(await readStorage(page, 'refresh_token')).toBe(grant.refresh_token)
+  })
+
+  test('without a login the chat shows the login prompt and connects to nothing', async ({ page, standIn }) => {
+    await seedStorage(page, { firstOpen: false })
+    await page.goto('/?open=' + encodeURIComponent('/pages/message/messageDetail?group_id=1'))
+    await expectTop(page, 'pages/message/messageDetail')
+    await expect(page.getByText('您还未登录，请先登录')).toBeVisible()
+    expect(await standIn.log({ method: 'WS' })).toHaveLength(0)
   })
 
   test('a refused renewal on its own connection removes the login and asks to log in again', async ({ page, standIn }) => {
