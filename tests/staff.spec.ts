@@ -218,6 +218,30 @@ test.describe('staff my pages', () => {
     expect(await readStorage(page, 'approle')).toBe(2)
   })
 
+  test('a password change or a logout lost in transport says so and keeps the page and the login', async ({ page, standIn }) => {
+    const grant = await startAs(page, standIn, 1, '/pages/workmy/workmy')
+    await expectTop(page, 'pages/workmy/workmy')
+    await page.route('**/company-api/{logout,editPassword}', (route) => route.abort('connectionreset'))
+    const top = topPage(page)
+    await top.getByRole('button', { name: '退出登录' }).click()
+    const dialog = page.locator('.van-dialog').filter({ hasText: '是否确认退出登录？' })
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '网络连接失败，请稍后重试')).toBeVisible()
+    await expect(dialog).toBeVisible()
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(top.getByText('李经理')).toBeVisible()
+    expect(await readStorage(page, 'token')).toBe(grant.access_token)
+
+    await top.getByText('修改密码').click()
+    await expectTop(page, 'pages/workPassword/workPassword')
+    await topPage(page).getByPlaceholder('请输入旧密码').fill('123456')
+    await topPage(page).getByPlaceholder('请输入新密码').fill('Abc12345')
+    await topPage(page).getByRole('button', { name: '确定重置密码' }).click()
+    await expect(toast(page, '网络连接失败，请稍后重试')).toBeVisible()
+    await expectTop(page, 'pages/workPassword/workPassword')
+    await expect(topPage(page).getByPlaceholder('请输入新密码')).toHaveValue('Abc12345')
+  })
+
   test('the password change sends digests and ends on the my tab', async ({ page, standIn }) => {
     await page.clock.install()
     await startAs(page, standIn, 2, '/pages/work/workprofiles/workprofiles')
@@ -384,6 +408,7 @@ test.describe('field tasks', () => {
     await dialog.getByPlaceholder('未完成原因').fill('客户不在现场')
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => lost).toBe(1)
+    await expect(toast(page, '网络连接失败，请稍后重试')).toBeVisible()
     await expect(dialog.getByRole('button', { name: '确认' })).toBeEnabled()
     await expect(dialog).toBeVisible()
     await expectTop(page, 'pages/work/workTaskDetail/workTaskDetail')
