@@ -477,6 +477,27 @@ test.describe('socket trouble', () => {
     await expect(chat.getByTestId('text').first()).toHaveText('断网时的消息')
     await expect(chat.getByTestId('chat-input')).toHaveValue('')
   })
+  test('an expired token on the home\'s connection is renewed by the chat, which goes on', async ({ page, standIn }) => {
+    await page.clock.install()
+    const grant = await seedLogin(page, standIn, 'customer')
+    await page.goto('/')
+    await topPage(page).locator('[data-testid="order-row"][data-id="101"]').getByText('在线咨询').click()
+    await expectTop(page, 'pages/message/messageDetail')
+    const chat = topPage(page)
+    await expect(chat.getByTestId('text')).toHaveCount(1)
+    // the connection is lost and the token runs out meanwhile: the retry is refused as expired
+    await standIn.expire(grant.access_token)
+    await standIn.dropSockets()
+    await page.clock.runFor(5500)
+    await expect.poll(async () => (await standIn.log({ method: 'WS' })).length).toBe(3)
+    const token = await readStorage(page, 'token')
+    expect(token).not.toBe(grant.access_token)
+    expect((await standIn.log({ method: 'WS' })).at(-1)?.query.token).toBe(token)
+    await chat.getByTestId('chat-input').fill('续上了')
+    await chat.getByTestId('send').click()
+    await expect(chat.getByTestId('text').first()).toHaveText('续上了')
+  })
+
   test('a lost connection is shown in the chat at once, and what was posted meanwhile appears after it is back', async ({ page, standIn }) => {
     await page.clock.install()
     await seedLogin(page, standIn, 'customer')
