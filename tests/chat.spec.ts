@@ -121,15 +121,21 @@ test.describe('message tab', () => {
     await page.screenshot({ path: 'reports/screens/reminder.png', animations: 'disabled' })
   })
 
-  test('a failed reminder request puts the list in its failure state', async ({ page, standIn }) => {
-    await seedLogin(page, standIn, 'customer')
-    await standIn.script({ method: 'GET', path: '/api/customer/news/service/list', status: 502, text: 'Bad Gateway' })
-    await openTab(page)
-    await topPage(page).getByTestId('reminder-row').click()
-    const top = topPage(page)
-    await expect(top.locator('[role="feed"][data-state="error"]')).toHaveCount(1)
-    await expect(top.getByTestId('reminder-item')).toHaveCount(0)
-  })
+  for (const [what, reply] of [
+    ['a failed reminder request', { status: 502, text: 'Bad Gateway' }],
+    ['a reminder reply that is not JSON', { status: 200, text: '<html>oops' }],
+    ['a reminder reply without data', { status: 200, body: { code: 0, message: 'ok' } }],
+  ] as const) {
+    test(`${what} puts the list in its failure state`, async ({ page, standIn }) => {
+      await seedLogin(page, standIn, 'customer')
+      await standIn.script({ method: 'GET', path: '/api/customer/news/service/list', ...reply })
+      await openTab(page)
+      await topPage(page).getByTestId('reminder-row').click()
+      const top = topPage(page)
+      await expect(top.locator('[role="feed"][data-state="error"]')).toHaveCount(1)
+      await expect(top.getByTestId('reminder-item')).toHaveCount(0)
+    })
+  }
 
   test('a malformed token on the socket shows the login prompt', async ({ page, standIn }) => {
     await seedStorage(page, { firstOpen: false, token: 'at_not_issued', refresh_token: 'rt_x', Logintime: Date.now() })

@@ -106,6 +106,23 @@ describe('frames the server sends', () => {
     expect(safeUrl(v)).toBe(out)
   })
 
+  it.each([
+    ['a group list that is not a list', '{"code":1000,"data":{"rows":[]}}', null],
+    ['a group list without data', '{"code":1000}', null],
+    ['an empty group list', '{"code":1000,"data":[]}', { kind: 'GroupListReply', code: 1000, data: [] }],
+  ])('%s', (_n, text, out) => {
+    expect(decodeFrame(text)).toEqual(out)
+  })
+
+  it.each([
+    ['no data', '{"code":1001}'],
+    ['data of the wrong type', '{"code":1001,"data":[1,2]}'],
+    ['rows that are not a list', '{"code":1001,"data":{"imGroups":"x","groupInfo":{"name":"g"}}}'],
+  ])('a history reply with %s is marked broken, still a reply', (_n, text) => {
+    const f = decodeFrame(text)
+    expect(f).toMatchObject({ kind: 'HistoryReply', broken: true })
+  })
+
   it('reads a group list, keeping a null order work as null', () => {
     const f = decodeFrame(JSON.stringify({ code: 1000, data: [{ id: 1, no_read_num: '2', lastMsg: { message: 'hi' }, order_work_id: null }, { no_id: true }] }))
     expect(f?.kind).toBe('GroupListReply')

@@ -61,7 +61,8 @@ export type TokenFailureText = 'token格式错误' | 'token已过期'
 export type SocketReply =
   | { kind: 'GroupOpenedReply'; code: 0; data: { group_id: string | number } }
   | { kind: 'GroupListReply'; code: 1000; data: ChatGroupSummary[] }
-  | { kind: 'HistoryReply'; code: 1001; data: HistoryPage }
+  /** `broken`: the reply has no page in it; it still answers its request, but holds nothing to show. */
+  | { kind: 'HistoryReply'; code: 1001; data: HistoryPage; broken?: true }
   | { kind: 'MessagePush'; code: 1004; message_type: number; data: ChatMessage }
   | { kind: 'TokenFailureReply'; message: TokenFailureText }
 
@@ -172,16 +173,19 @@ export function decodeFrame(raw: unknown): SocketReply | null {
       return gid === undefined ? null : { kind: 'GroupOpenedReply', code: 0, data: { group_id: gid } }
     }
     case 1000: {
-      const rows = Array.isArray(f.data) ? f.data : []
+      // a list that is not a list must not wipe the one shown
+      if (!Array.isArray(f.data)) return null
+      const rows = f.data
       return { kind: 'GroupListReply', code: 1000, data: rows.map(normaliseSummary).filter((x): x is ChatGroupSummary => !!x) }
     }
     case 1001: {
       const d = obj(f.data) ?? {}
-      const rows = Array.isArray(d.imGroups) ? d.imGroups : []
+      const rows = Array.isArray(d.imGroups) ? d.imGroups : null
       return {
         kind: 'HistoryReply',
         code: 1001,
-        data: { imGroups: rows.map(normaliseMessage).filter((x): x is ChatMessage => !!x), groupInfo: normaliseGroupInfo(d.groupInfo) },
+        data: { imGroups: (rows ?? []).map(normaliseMessage).filter((x): x is ChatMessage => !!x), groupInfo: normaliseGroupInfo(d.groupInfo) },
+        ...(rows ? {} : { broken: true as const }),
       }
     }
     case 1004: {

@@ -93,6 +93,14 @@ describe('frames for the open chat', () => {
     expect(p.held).toBe(held)
   })
 
+  it('a reply without a page keeps the held rows, and ends loading older so it can be tried again', () => {
+    const broken = { ...reply({ imGroups: [], groupInfo: info }), broken: true } as const
+    expect(chatFrame(held, 1, broken, { groupId: '1', start: 0, by: 'chat' })).toBeNull()
+    const older = chatFrame(held, 1, broken, { groupId: '1', start: 20, by: 'chat' })!
+    expect(older).toEqual({ held, olderLoaded: true })
+    expect(older.held.complete).toBe(false)
+  })
+
   it('without an open group nothing is taken', () => {
     expect(chatFrame(held, '', reply(page(3, 3)), { groupId: '', start: 0, by: 'chat' })).toBeNull()
   })

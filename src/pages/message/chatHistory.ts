@@ -93,6 +93,8 @@ export function chatFrame(held: HeldHistory, openGroup: string | number, frame: 
   if (group === '') return null
   if (frame.kind === 'HistoryReply') {
     if (!asked || asked.groupId !== group) return null
+    // a reply without a page keeps what is held; loading older is over and may be tried again
+    if (frame.broken) return asked.start > 0 ? { held, olderLoaded: true } : null
     if (asked.start > 0) return { held: olderPage(held, frame.data), olderLoaded: true }
     if (asked.by === 'chat') return { held: freshPage(frame.data), toNewest: true }
     return { held: mergeNewest(held, frame.data) }
