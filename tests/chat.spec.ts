@@ -203,6 +203,13 @@ test.describe('group chat', () => {
     await chat.getByTestId('chat-input').press('Enter')
     await expect(page.getByText('输入框不能为空白')).toBeVisible()
     expect((await frames(standIn)).length).toBe(before)
+
+    // the Enter that ends a word being composed is no send
+    await chat.getByTestId('chat-input').fill('拼音')
+    await chat.getByTestId('chat-input').dispatchEvent('keydown', { key: 'Enter', isComposing: true, bubbles: true })
+    await expect(chat.getByTestId('chat-input')).toHaveValue('拼音')
+    await chat.getByTestId('chat-input').press('Enter')
+    await expect(chat.getByTestId('chat-input')).toHaveValue('')
   })
 
   test('frames of another group, broken frames and foreign history pages leave the open chat alone', async ({ page, standIn }) => {
