@@ -83,6 +83,20 @@ test.describe('message tab', () => {
     await expectTop(page, 'pages/message/messageDetail')
   })
 
+  test('the bar shows "消息" chosen and leads to the home and the my tab', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await openTab(page)
+    const tab = (name: string) => topPage(page).locator(`[data-tab="${name}"]`)
+    await expect(tab('消息')).toHaveClass(/van-tabbar-item--active/)
+    await tab('我的').click()
+    await expectTop(page, 'pages/my/my')
+    await topPage(page).locator('[data-tab="消息"]').click()
+    await expectTop(page, 'pages/message/message')
+    await expect(tab('消息')).toHaveClass(/van-tabbar-item--active/)
+    await tab('首页').click()
+    await expectTop(page, 'pages/index/index')
+  })
+
   test('without a stored token the prompt shows and nothing is sent', async ({ page, standIn }) => {
     await seedStorage(page, { firstOpen: false, approle: 1, token: '' })
     await openTab(page)
