@@ -504,6 +504,16 @@ test.describe('socket trouble', () => {
     await expect(chat.getByTestId('text').first()).toHaveText('断网时的消息')
     await expect(chat.getByTestId('chat-input')).toHaveValue('')
   })
+  test('offline, the chat says the network is down; back online the bar goes', async ({ page, standIn, context }) => {
+    await seedLogin(page, standIn, 'customer')
+    await openChat(page, standIn)
+    const bar = topPage(page).getByRole('alert')
+    await context.setOffline(true)
+    await expect(bar).toHaveText('网络连接不可用，请检查网络设置')
+    await context.setOffline(false)
+    await expect(bar).toHaveCount(0)
+  })
+
   test('an expired token on the home\'s connection is renewed by the chat, which goes on', async ({ page, standIn }) => {
     await page.clock.install()
     const grant = await seedLogin(page, standIn, 'customer')
