@@ -65,6 +65,8 @@ test.describe('message tab', () => {
     await expect.poll(async () => (await standIn.log({ method: 'WS' })).length).toBeGreaterThan(2)
     await expect.poll(async () => (await frames(standIn)).filter((f) => f?.start === 0 && f.groupId === 1).length).toBe(2)
     expect((await frames(standIn)).filter((f) => f === '{"from":"app","type":1}')).toHaveLength(1)
+    // the group was read: its badge is gone without asking for the list again
+    await expect(row(1).getByTestId('unread')).toHaveCount(0)
   })
 
   test('a group without an order work opens the chat with "null": no activation from the chat, no card bar', async ({ page, standIn }) => {
