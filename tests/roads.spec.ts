@@ -53,8 +53,9 @@ test('customer: first start, login, home, progress, every answer, finish back to
   const before = (await standIn.log({ path: '/api/customer/order/list' })).length
   await s1.getByRole('button', { name: '确认完成' }).click()
   await page.getByRole('button', { name: '确定' }).click()
+  // the toast is the shorter-lived of the two: look for it first
+  await expect(page.locator('.van-toast').filter({ hasText: '操作成功' })).toBeVisible()
   await expectTop(page, 'pages/index/index')
-  await expect(page.getByText('操作成功')).toBeVisible()
 
   const [login] = await standIn.log({ path: '/api/doLogin' })
   expect(login!.body).toEqual({ customer_name: '13800000001', password: md5('123456') })
