@@ -1,14 +1,9 @@
 // Shared browser-test helpers: the stand-in's controls, a seeded storage, and app navigation.
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test'
+import type { LoggedRequest as ServerLogEntry } from '../server/core/log'
 
-export interface LoggedRequest {
-  seq: number
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string>
-  body: any
-}
+/** A request as the stand-in logged it; tests read the body freely. */
+export type LoggedRequest = Omit<ServerLogEntry, 'body'> & { body: any }
 
 export const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0 Mobile Safari/537.36'
 export const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
