@@ -281,6 +281,17 @@ test.describe('bad replies and lost logins', () => {
     await openWork(page, '公司注册套餐')
     await expect(topPage(page).getByText('暂无办理步骤')).toBeVisible()
     await expect(topPage(page).getByRole('button', { name: '沟通' })).toBeVisible()
+    await page.goBack()
+
+    // a process load that fails says so and can be tried again in place
+    await standIn.script({ method: 'GET', path: '/api/customer/order/process/101', status: 502, text: '<html>bad gateway</html>' })
+    await openWork(page, '公司注册套餐')
+    const retry = topPage(page).getByRole('button', { name: '加载失败，点击重试' })
+    await expect(retry).toBeVisible()
+    await expect(topPage(page).locator('.ostra-step')).toHaveCount(0)
+    await retry.click()
+    await expect(topPage(page).locator('.ostra-steps[data-product="301"] .ostra-step')).toHaveCount(3)
+    await expect(retry).toBeHidden()
   })
 
   test('an expired login on the counters relaunches at the login page', async ({ page, standIn }) => {
