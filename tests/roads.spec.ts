@@ -131,3 +131,24 @@ test('field staff: login, task list, task detail, finish', async ({ page, standI
     { id: 208, confirm_value: expect.any(Number) },
   ])
 })
+
+test.describe('a hurried double tap opens one page', () => {
+  for (const c of [
+    { who: 'customer', role: 'customer' as const, userId: 1, open: '/pages/index/index', tap: (p: Page) => topPage(p).getByRole('button', { name: '查看详情' }).first(), lands: 'pages/regisCompany/regisCompany' },
+    { who: 'root staff', role: 'company' as const, userId: 1, open: '/pages/workOrderList/workOrderList', tap: (p: Page) => topPage(p).getByText('客户名称：张三'), lands: 'pages/work/orderDetail/orderDetail' },
+    { who: 'field staff', role: 'company' as const, userId: 2, open: '/pages/workOutside/workOutside', tap: (p: Page) => topPage(p).locator('.staff-bar__item').filter({ hasText: '消息' }), lands: 'pages/work/workmessage/workmessage' },
+  ]) {
+    test(c.who, async ({ page, standIn }) => {
+      const grant = await standIn.login(c.role, c.userId)
+      await seedStorage(page, { firstOpen: false, approle: c.role === 'customer' ? 1 : 2, token: grant.access_token, refresh_token: grant.refresh_token, Logintime: Date.now() })
+      await page.goto('/?open=' + encodeURIComponent(c.open))
+      await expectTop(page, c.open.slice(1))
+      await c.tap(page).dblclick()
+      await expectTop(page, c.lands)
+      await expect(page.locator(`.kit-page[data-route="${c.lands}"]`)).toHaveCount(1)
+      // one back press leaves it
+      await page.goBack()
+      await expectTop(page, c.open.slice(1))
+    })
+  }
+})
