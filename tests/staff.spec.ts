@@ -166,7 +166,8 @@ test.describe('staff my pages', () => {
     await top.getByText('李经理').click()
     await expectTop(page, 'pages/workmy/workmy')
 
-    await top.locator('.staff-mine__role').click()
+    // the row's title answers as well as its role text
+    await top.getByText('切换身份').click()
     const dialog = page.locator('.van-dialog')
     await expect(dialog).toContainText('您当前的身份是‘商家’,')
     await expect(dialog).toContainText('确定切换为‘用户’身份么？')
