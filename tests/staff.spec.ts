@@ -220,6 +220,7 @@ test.describe('staff my pages', () => {
   })
 
   test('a password change or a logout lost in transport says so and keeps the page and the login', async ({ page, standIn }) => {
+    await page.clock.install()
     const grant = await startAs(page, standIn, 1, '/pages/workmy/workmy')
     await expectTop(page, 'pages/workmy/workmy')
     await page.route('**/company-api/{logout,editPassword}', (route) => route.abort('connectionreset'))
@@ -241,9 +242,16 @@ test.describe('staff my pages', () => {
     await expect(toast(page, '网络连接失败，请稍后重试')).toBeVisible()
     await expectTop(page, 'pages/workPassword/workPassword')
     await expect(topPage(page).getByPlaceholder('请输入新密码')).toHaveValue('Abc12345')
+
+    // sent again once the network is back, root staff end on their my tab
+    await page.unroute('**/company-api/{logout,editPassword}')
+    await topPage(page).getByRole('button', { name: '确定重置密码' }).click()
+    await expect(toast(page, '修改成功！')).toBeVisible()
+    await page.clock.runFor(1600)
+    await expectTop(page, 'pages/workmy/workmy')
   })
 
-  test('the password change sends digests and ends on the my tab', async ({ page, standIn }) => {
+  test('the password change sends digests and returns field staff to their own my page', async ({ page, standIn }) => {
     await page.clock.install()
     await startAs(page, standIn, 2, '/pages/work/workprofiles/workprofiles')
     await topPage(page).getByText('修改密码').click()
@@ -263,7 +271,9 @@ test.describe('staff my pages', () => {
     await top.getByRole('button', { name: '确定重置密码' }).click()
     await expect(toast(page, '修改成功！')).toBeVisible()
     await page.clock.runFor(1600)
-    await expectTop(page, 'pages/workmy/workmy')
+    // not the root staff's my tab, which would close the task list below
+    await expectTop(page, 'pages/work/workprofiles/workprofiles')
+    await expect(page.locator('.kit-page[data-route="pages/workPassword/workPassword"]')).toHaveCount(0)
     expect((await standIn.log({ path: '/company-api/editPassword' })).map((r) => r.body)).toEqual([
       { old_password: md5('654321'), new_password: md5('abc') },
       { old_password: md5('123456'), new_password: md5('abc') },
