@@ -163,7 +163,7 @@ test.describe('work-order list and detail', () => {
     expect((await queries(standIn, 'orderWork/list')).at(-1)).toEqual({ start: '0', limit: '10', goods_type: '1', status: '2', date_type: 'day' })
     const row = top.getByRole('article')
     await expect(row).toContainText('工单编号：GD2026000002')
-    await expect(row.locator('.work-row__value').first()).toHaveText('2')
+    await expect(row.locator('.stat-cols__value').first()).toHaveText('2')
 
     await row.click()
     await expectTop(page, 'pages/work/workDetail/workDetail')
