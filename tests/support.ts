@@ -25,6 +25,7 @@ export class StandIn {
     })
   }
 
+  /** Scripts the next reply. A `drop` is retried by the browser itself, so a lost request is better made with `page.route(...).abort()`. */
   async script(reply: { method?: string; path: string; status?: number; body?: unknown; text?: string; times?: number; delayMs?: number; drop?: boolean }): Promise<void> {
     await this.request.post('/__test/script', { data: reply })
   }
