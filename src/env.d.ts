@@ -7,6 +7,7 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string
   readonly VITE_SOCKET_HOST?: string
+  readonly VITE_SOCKET_PORT?: string
   readonly VITE_IMAGE_HOST?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAP_HOST?: string

@@ -23,7 +23,7 @@ export const COMPANY_API_BASE_URL = `${apiOrigin}/company-api/`
 export const COMPANY_API_URL = `${apiOrigin}/company-api`
 
 /** The chat socket endpoint, host and port (`$WEBSOCKET_URL`). */
-export const WEBSOCKET_URL: string = env.VITE_SOCKET_HOST || `${apiUrl.hostname}:1129`
+export const WEBSOCKET_URL: string = env.VITE_SOCKET_HOST || `${apiUrl.hostname}:${env.VITE_SOCKET_PORT || 1129}`
 
 export const socketScheme = apiUrl.protocol === 'https:' ? 'wss' : 'ws'
 
