@@ -145,7 +145,7 @@ function daysAgo(now: Date, days: number, hour = 9): Date {
 }
 
 export function seedWorkOrders(now = new Date()): WorkOrder[] {
-  const spec: Array<[number, number, number, string, string]> = [
+  const seeds: Array<[number, number, number, string, string]> = [
     // id, goods_type, status, customer, created days ago
     [1, 1, 1, '张三', '0'],
     [2, 1, 2, '李四', '0'],
@@ -158,7 +158,7 @@ export function seedWorkOrders(now = new Date()): WorkOrder[] {
     [9, 1, 1, '郑二', '0'],
     [10, 1, 1, '冯三', '0'],
   ]
-  return spec.map(([id, goodsType, status, customer, ago]) => ({
+  return seeds.map(([id, goodsType, status, customer, ago]) => ({
     id,
     order_work_sn: `GD2026${String(id).padStart(6, '0')}`,
     order_sn: `DD2026120${String(id).padStart(4, '0')}`,

@@ -1,29 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing/standIn'
 import { md5 } from '../data/users'
 
-let s: StandIn
-
-beforeAll(async () => {
-  s = await buildStandIn()
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
-
-async function call(method: 'GET' | 'POST', url: string, form: Record<string, string> = {}, token?: string) {
-  const body = new URLSearchParams(form).toString()
-  const res = await s.app.inject({
-    method,
-    url: method === 'GET' && body ? `${url}?${body}` : url,
-    payload: method === 'POST' ? body : undefined,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { access_token: token } : {}) },
-  })
-  return res.json() as { code: number; message: string; data: any }
-}
+const { host, call } = useStandIn()
 
 async function smsCode(role: string, mobile: string): Promise<string> {
-  return (await s.app.inject({ method: 'GET', url: `/__test/auth/sms?role=${role}&mobile=${mobile}` })).json().code
+  return (await host().app.inject({ method: 'GET', url: `/__test/auth/sms?role=${role}&mobile=${mobile}` })).json().code
 }
 
 describe('stand-in sign-in routes', () => {
@@ -69,7 +52,7 @@ describe('stand-in sign-in routes', () => {
   it('an expired code is refused', async () => {
     await call('POST', '/company-api/sendSMS', { mobile: '13900000001' })
     const code = await smsCode('company', '13900000001')
-    await s.app.inject({ method: 'POST', url: '/__test/auth/sms/expire' })
+    await host().app.inject({ method: 'POST', url: '/__test/auth/sms/expire' })
     expect((await call('POST', '/company-api/doRetrievePassword', { mobile: '13900000001', code, password: md5('x') })).message).toBe('验证码已过期')
   })
 

@@ -1,28 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing/standIn'
 
-let s: StandIn
-
-beforeAll(async () => {
-  s = await buildStandIn()
-})
-afterAll(() => s.close())
-beforeEach(() => s.reset())
-
-async function call(method: 'GET' | 'POST', url: string, form: Record<string, string> = {}, token?: string) {
-  const body = new URLSearchParams(form).toString()
-  const res = await s.app.inject({
-    method,
-    url: method === 'GET' && body ? `${url}?${body}` : url,
-    payload: method === 'POST' ? body : undefined,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { access_token: token } : {}) },
-  })
-  return res.json() as { code: number; message: string; data: any }
-}
+const { host, call } = useStandIn()
 
 async function login(role: 'customer' | 'company') {
-  return (await s.app.inject({ method: 'POST', url: '/__test/login', payload: { role, userId: 1 } })).json() as { access_token: string; refresh_token: string }
+  return (await host().app.inject({ method: 'POST', url: '/__test/login', payload: { role, userId: 1 } })).json() as { access_token: string; refresh_token: string }
 }
 
 describe('stand-in my-tab routes', () => {
