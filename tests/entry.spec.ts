@@ -68,6 +68,15 @@ test.describe('entry and role choice', () => {
     await expect(page.locator('.kit-page')).toHaveCount(1)
   })
 
+  test('on a tab page the back button leaves the app', async ({ page, standIn }) => {
+    const grant = await standIn.login('customer')
+    await seedStorage(page, { firstOpen: true, approle: 1, token: grant.access_token, refresh_token: grant.refresh_token, Logintime: Date.now() })
+    await page.goto('/')
+    await expectTop(page, 'pages/index/index')
+    await page.goBack()
+    await expect.poll(() => page.url()).toBe('about:blank')
+  })
+
   test('a reload starts again at the entry page', async ({ page }) => {
     await seedStorage(page, { firstOpen: true })
     await page.goto('/?open=/pages/index/guidePage/guidePage')
