@@ -23,7 +23,7 @@ export interface StandIn {
   close(): Promise<void>
 }
 
-export async function buildStandIn(opts: { dist?: string; publicOrigin?: string } = {}): Promise<StandIn> {
+export async function buildStandIn(opts: { dist?: string } = {}): Promise<StandIn> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } })
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
@@ -41,7 +41,6 @@ export async function buildStandIn(opts: { dist?: string; publicOrigin?: string 
     both: bothApi(customer, company),
     app,
     onReset: (fn) => resets.push(fn),
-    publicUrl: (p) => `${opts.publicOrigin ?? ''}${p}`,
   }
 
   const routesDir = join(here, 'routes')

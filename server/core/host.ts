@@ -50,7 +50,6 @@ export interface Host {
   both: Api
   app: FastifyInstance
   onReset(fn: () => void): void
-  publicUrl(path: string): string
 }
 
 export const EXPIRED_CODE = 101

@@ -14,13 +14,6 @@ export function off(name: string, cb?: Listener): void {
   else listeners.get(name)?.delete(cb)
 }
 
-export function once(name: string, cb: Listener): void {
-  const wrapped: Listener = (p) => {
-    off(name, wrapped)
-    cb(p)
-  }
-  on(name, wrapped)
-}
 
 export function emit(name: string, payload?: any): void {
   for (const cb of [...(listeners.get(name) ?? [])]) {
@@ -35,5 +28,3 @@ export function emit(name: string, payload?: any): void {
 export function clearAll(): void {
   listeners.clear()
 }
-
-export const events = { on, off, once, emit }

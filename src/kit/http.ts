@@ -155,5 +155,3 @@ export function download(opts: { url: string; header?: Record<string, string>; n
   )
   return { done, abort: () => ctrl.abort() }
 }
-
-export const http = { request, upload, download }

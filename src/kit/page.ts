@@ -44,10 +44,6 @@ export function onBackPress(cb: (e: { from: 'backbutton' | 'navigateBack' }) => 
   })
 }
 
-/** The query of the page this component belongs to. */
-export function usePageQuery(): Query {
-  return { ...(currentPage()?.query ?? {}) }
-}
 
 export function usePage(): PageEntry | undefined {
   return currentPage()

@@ -68,9 +68,6 @@ export function configureRouter(c: RouterConfig): void {
   for (const r of c.routes) routeMap.set(r.path, r)
 }
 
-export function routeDef(route: string): RouteDef | undefined {
-  return routeMap.get(route)
-}
 
 export function top(): PageEntry | undefined {
   return state.stack[state.stack.length - 1]
@@ -371,5 +368,3 @@ export function resetRouter(): void {
   pendingOpen = null
   chain = Promise.resolve()
 }
-
-export const router = { open, replace, relaunch, switchTab, back, backKey, setTitle }

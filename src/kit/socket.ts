@@ -84,5 +84,3 @@ export function connect(url: string, cb: SocketCallbacks = {}): SocketTask {
     },
   }
 }
-
-export const socket = { connect, onAnyMessage }

@@ -76,5 +76,3 @@ export function remove(key: string): void {
     // nothing to undo
   }
 }
-
-export const storage = { get, set, setAsync, remove }

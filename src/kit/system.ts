@@ -98,8 +98,6 @@ export function restart(): void {
   restartHandler()
 }
 
-export const system = { info, platform, installedVersion, openURL, openFile, installPackage, restart }
-
 /** The origin the app is served from (the default API host). */
 export function appOrigin(): string {
   return globalThis.location?.origin && globalThis.location.origin !== 'null' ? globalThis.location.origin : 'http://localhost:8787'

@@ -38,9 +38,6 @@ export function hideLoading(): void {
   closeToast()
 }
 
-export function hideToast(): void {
-  closeToast()
-}
 
 export interface ConfirmOptions {
   title?: string
@@ -82,5 +79,3 @@ export function hideTabBar(): void {
 export function showTabBar(): void {
   state.tabBarHidden = false
 }
-
-export const ui = { toast, loading, hideLoading, hideToast, confirm, actionSheet, hideTabBar, showTabBar }
