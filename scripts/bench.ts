@@ -3,8 +3,9 @@
 //   npm run bench            (builds first)      BENCH_RUNS=7 npm run bench
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { execSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { readFileSync, readdirSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { buildStandIn } from '../server/app'
 
@@ -89,8 +90,12 @@ try {
     for (let i = 0; i < RUNS; i++) times.push(await timeTo(browser, '/', '.kit-page[data-route="pages/tabbar/deliver/deliver"]', rate))
     console.log(`entry page first render, ${rate}x CPU: ${median(times).toFixed(0)} ms (median of ${RUNS})`)
   }
-  const extra = await import('./bench-pages.ts').catch(() => null)
-  if (extra) await extra.default({ browser, standIn, origin, timeTo, median, runs: RUNS })
+  // Each area's page figures are one module in scripts/bench/, run in name order.
+  const dir = join(dirname(fileURLToPath(import.meta.url)), 'bench')
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()) {
+    const mod = await import(pathToFileURL(join(dir, file)).href)
+    await mod.default({ browser, standIn, origin, timeTo, median, runs: RUNS })
+  }
 } finally {
   await browser.close()
   await standIn.close()

@@ -1,5 +1,5 @@
 // The agreement and privacy articles: fetched from the customer API and sanitized before they are shown.
-import DOMPurify from 'dompurify'
+import { sanitizeRichText } from '@/kit/richText'
 import { envelope, type HttpResult } from '@/api/types'
 
 export interface Article {
@@ -9,7 +9,7 @@ export interface Article {
 
 /** Server HTML made safe for v-html. */
 export function safeHtml(html: unknown): string {
-  return typeof html === 'string' && html ? DOMPurify.sanitize(html) : ''
+  return sanitizeRichText(html)
 }
 
 /** The article of a reply with code 0, or null (refused, broken or no reply). */

@@ -1,7 +1,7 @@
 // Page figures: the customer home's first row with 20 order works, and the chat rendering a history
 // page and then 1000 pushed messages, both at 4x CPU throttling.
 import type { Browser } from '@playwright/test'
-import type { StandIn } from '../server/app'
+import type { StandIn } from '../../server/app'
 
 interface Bench {
   browser: Browser
