@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { set } from '../kit/storage'
-import { $Api, customerTable } from './customerApi'
+import { $Api, articleTable, customerTable } from './customerApi'
 import { $BossApi, companyTable } from './bossApi'
 import { API_BASE_URL, COMPANY_API_BASE_URL } from './config'
 
@@ -28,6 +28,7 @@ describe('catalogues', () => {
 
   it.each([
     ['customer', $Api, customerTable, API_BASE_URL],
+    ['article', $Api, articleTable, API_BASE_URL],
     ['company', $BossApi, companyTable, COMPANY_API_BASE_URL],
   ] as const)('every %s method sends its verb and path by its form', async (_, api, table, root) => {
     for (const [name, [verb, path, form]] of Object.entries(table)) {
@@ -63,6 +64,15 @@ describe('catalogues', () => {
     await $Api.uploadFile({ tempFilePaths: [f.path], tempFiles: [f] })
     expect(sent.at(-1)).toMatchObject({ method: 'POST', url: API_BASE_URL + 'upload/file' })
     expect(sent.at(-1)!.body).toBeInstanceOf(FormData)
+  })
+
+  it('article reads skip the renewal step and article writes take it', async () => {
+    set('Logintime', Date.now() - 86400 * 1000)
+    await $Api.articleList({ classId: 2, PageIndex: 1, pageSize: 10 })
+    expect(sent.map((s) => s.url.split('?')[0])).toEqual([API_BASE_URL + 'article/news/list'])
+    sent = []
+    await $Api.addCount({ ArchiveId: 3, LikeType: 1 })
+    expect(sent.map((s) => s.url)).toEqual([API_BASE_URL + 'refreshToken', API_BASE_URL + 'article/like'])
   })
 
   it('refToken sends two refresh posts', async () => {

@@ -35,8 +35,9 @@ export function buildMethod(layer: RequestLayer, [verb, path, form]: CatalogueEn
   }
 }
 
-export function buildCatalogue<T extends CatalogueTable>(layer: RequestLayer, ...tables: T[]): Catalogue<T> {
+export function buildCatalogue<A extends CatalogueTable, B extends CatalogueTable = Record<never, CatalogueEntry>>(layer: RequestLayer, table: A, second?: B): Catalogue<A & B> {
+  const tables: CatalogueTable[] = second ? [table, second] : [table]
   const out: Record<string, unknown> = { request: layer.request, API: layer.root }
   for (const table of tables) for (const [name, entry] of Object.entries(table)) out[name] = buildMethod(layer, entry)
-  return out as Catalogue<T>
+  return out as Catalogue<A & B>
 }

@@ -83,5 +83,18 @@ export const customerTable = {
   users: ['get', 'article/info/5', 'none'],
 } as const satisfies CatalogueTable
 
-export const $Api = buildCatalogue(customerLayer, customerTable)
+/**
+ * The older article service, reached through the same customer root. Its replies are bare bodies
+ * (no code/message envelope). Reads are refresh-exempt (see `refreshExemptPaths`); writes renew first.
+ */
+export const articleTable = {
+  articleList: ['get', 'article/news/list', 'record'],
+  articleDetail: ['get', 'article/news/detail', 'record'],
+  statistical: ['get', 'article/news/statistical', 'none'],
+  addCount: ['post', 'article/like', 'record'],
+  getcollect: ['post', 'article/collect/add', 'record'],
+  cancelCollect: ['post', 'article/collect/cancel', 'record'],
+} as const satisfies CatalogueTable
+
+export const $Api = buildCatalogue(customerLayer, customerTable, articleTable)
 export default $Api

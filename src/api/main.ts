@@ -11,6 +11,7 @@ export const refreshExemptPaths = [
   'goods/categroy/tree',
   'goodsInfo',
   'article/info',
+  'article/news/',
   'customerScreen/list',
   'goods/list',
   'QiMing',

@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest'
+import { useOffsetPaging } from './useOffsetPaging'
+
+vi.mock('@/kit/ui', () => ({ toast: vi.fn() }))
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+describe('useOffsetPaging', () => {
+  it('asks the next page from the rows shown, appends it, and ends on an empty page keeping the rows', async () => {
+    const { toast } = await import('@/kit/ui')
+    const asked: number[] = []
+    const p = useOffsetPaging<number>(async (start, limit) => (asked.push(start), start >= 4 ? [] : Array.from({ length: limit }, (_, i) => start + i)), { limit: 2 })
+    await p.reload()
+    await p.more()
+    await p.more()
+    await p.more()
+    expect(asked).toEqual([0, 2, 4, 4])
+    expect(p.rows.value).toEqual([0, 1, 2, 3])
+    expect(p.ended.value).toBe(true)
+    expect(toast).toHaveBeenCalledWith({ title: '全部加载完成', duration: 2000, icon: 'none' })
+  })
+
+  it('drops the replies of an overtaken load, a next page included', async () => {
+    const slow = deferred<string[] | null>()
+    const fast = deferred<string[] | null>()
+    const queue = [slow.promise, fast.promise]
+    const p = useOffsetPaging<string>(() => queue.shift()!, { limit: 10 })
+    const first = p.reload()
+    const second = p.reload()
+    fast.resolve(['new'])
+    await second
+    slow.resolve(['old'])
+    await first
+    expect(p.rows.value).toEqual(['new'])
+    expect(p.state.value).toBe('done')
+  })
+
+  it('a failed next page keeps the rows and retries the same offset; a failed fresh load retries afresh', async () => {
+    const replies: Array<string[] | null> = [['a', 'b'], null, ['c']]
+    const asked: number[] = []
+    const p = useOffsetPaging<string>(async (start) => (asked.push(start), replies.shift() ?? null), { limit: 2 })
+    await p.reload()
+    await p.more()
+    expect(p.state.value).toBe('error')
+    expect(p.rows.value).toEqual(['a', 'b'])
+    await p.retry()
+    expect(p.rows.value).toEqual(['a', 'b', 'c'])
+    expect(asked).toEqual([0, 2, 2])
+
+    const q = useOffsetPaging<string>(async () => { throw new Error('offline') }, { limit: 2 })
+    await q.reload()
+    expect([q.state.value, q.failedFresh.value, q.rows.value]).toEqual(['error', true, []])
+  })
+
+  it('ignores a next page while a load runs', async () => {
+    const d = deferred<number[] | null>()
+    const fetch = vi.fn(() => d.promise)
+    const p = useOffsetPaging<number>(fetch, { limit: 5 })
+    const r = p.reload()
+    await p.more()
+    d.resolve([1])
+    await r
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+})
