@@ -11,4 +11,5 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_HOST?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAP_HOST?: string
+  readonly VITE_SHARE_IMAGE?: string
 }

@@ -42,3 +42,6 @@ export const companyUploadUrl = `${COMPANY_API_URL}/upload/file`
 export const $config = {
   imgUrl: `${imageHost}/KVTO/`,
 }
+
+/** The picture handed to the share service by the naming pages. */
+export const shareImage: string = env.VITE_SHARE_IMAGE || `${$config.imgUrl}static/share/share.png`
