@@ -3,6 +3,7 @@
 import { global } from '@/api/global'
 import { websocket } from '@/api/websocket'
 import { onAnyMessage } from '@/kit/socket'
+import { toast } from '@/kit/ui'
 import { HistoryLedger, decodeFrame, historyRequest, type AskedHistory, type SocketReply } from '@/models/chatFrames'
 
 /** Who asked: the tab, the chat for its own list, or the chat catching up after a reconnect. */
@@ -33,6 +34,13 @@ export function send(value: unknown): boolean {
     console.error('[chat] send failed:', (err as Error)?.message)
     return false
   }
+}
+
+/** Sends one frame the customer made; when it could not go out, says so (what was typed stays). */
+export function sendOrTell(value: unknown): boolean {
+  if (send(value)) return true
+  toast({ title: '发送失败，请检查网络后重试', duration: 2000, icon: 'none' })
+  return false
 }
 
 /** Asks for a page of a group's history and remembers the request until its reply comes. */
