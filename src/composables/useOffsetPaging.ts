@@ -3,7 +3,7 @@
 // Only the newest load's replies change anything: a fresh load (a new tab, sort, filter or search)
 // drops every reply still on its way, and a next page is asked only while no load runs.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { toast } from '@/kit/ui'
+import { toast, type ToastIcon } from '@/kit/ui'
 
 export type PagingState = 'idle' | 'loading' | 'more' | 'done' | 'error'
 
@@ -28,7 +28,9 @@ export interface OffsetPagingOptions {
   limit: number
   /** The text shown when a next page comes back empty; false shows nothing. */
   endText?: string | false
-  /** Keep the old rows until the fresh load's answer comes (default: clear them at once). */
+  /** The end toast's icon (default none). */
+  endIcon?: ToastIcon
+  /** Keep the old rows until a fresh load's rows replace them, also after it failed (default: clear them at once). */
   keepRowsWhileLoading?: boolean
 }
 
@@ -53,7 +55,7 @@ export function useOffsetPaging<T>(fetchPage: PageFetch<T>, opts: OffsetPagingOp
     if (mine !== ticket) return
     if (got === null) {
       failedFresh.value = true
-      rows.value = []
+      if (!opts.keepRowsWhileLoading) rows.value = []
       state.value = 'error'
       return
     }
@@ -80,7 +82,7 @@ export function useOffsetPaging<T>(fetchPage: PageFetch<T>, opts: OffsetPagingOp
     }
     if (got.length === 0) {
       ended.value = true
-      if (opts.endText !== false) toast({ title: opts.endText ?? '全部加载完成', duration: 2000, icon: 'none' })
+      if (opts.endText !== false) toast({ title: opts.endText ?? '全部加载完成', duration: 2000, icon: opts.endIcon ?? 'none' })
     } else {
       rows.value = [...rows.value, ...got]
     }
@@ -88,7 +90,7 @@ export function useOffsetPaging<T>(fetchPage: PageFetch<T>, opts: OffsetPagingOp
   }
 
   function retry(): Promise<void> {
-    return failedFresh.value || rows.value.length === 0 ? reload() : more()
+    return failedFresh.value ? reload() : more()
   }
 
   return { rows, state, failedFresh, ended, reload, more, retry }
