@@ -12,6 +12,9 @@ export interface LongPressOptions {
   delay?: number
   /** How far the finger may wander before the press is given up, px. */
   slop?: number
+  /** Keep the pointer on the element while pressed (default true). Off for rows holding buttons: a
+   * captured pointer sends their clicks to the row. */
+  capture?: boolean
   onLongPress: (p: PointerSpot) => void
   /** Moves after the long press has started. */
   onMove?: (p: PointerSpot) => void
@@ -58,7 +61,7 @@ export function longPress(opts: LongPressOptions): LongPressHandlers {
       if (pointer !== null) return
       pointer = e.pointerId
       origin = spot(e)
-      const el = e.currentTarget as Element | null
+      const el = opts.capture === false ? null : (e.currentTarget as Element | null)
       try {
         // keep receiving moves when the finger leaves the button
         ;(el as Element & { setPointerCapture?: (id: number) => void })?.setPointerCapture?.(e.pointerId)
