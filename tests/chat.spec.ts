@@ -569,8 +569,9 @@ test.describe('opened straight from an address', () => {
     await page.goto('/?open=' + encodeURIComponent('/pages/message/messageDetail?group_id=1&order_work_id=1'))
     await expectTop(page, 'pages/message/messageDetail')
     await expect(topPage(page).getByTestId('chat-row')).toHaveCount(20)
+    // opening the chat asks for its newest page once
     const history = (await frames(standIn)).filter((f) => f?.start === 0)
-    expect(history).toHaveLength(2)
+    expect(history).toHaveLength(1)
   })
 
   test('an expired token on its own connection is renewed once, not retried for good', async ({ page, standIn }) => {

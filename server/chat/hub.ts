@@ -47,6 +47,15 @@ export function acceptAgain(): void {
   refuseAll = false
 }
 
+// Connections that stay open but carry nothing either way (a half-open link); new ones are not muted.
+const muted = new WeakSet<WebSocket>()
+
+/** Makes every live connection carry nothing from now on; returns how many. */
+export function muteAll(): number {
+  for (const c of connections) muted.add(c.socket)
+  return connections.size
+}
+
 export function attachChat(server: Server): WebSocketServer {
   const wss = new WebSocketServer({ noServer: true })
   server.on('upgrade', (req: IncomingMessage, sock, head) => {
@@ -78,12 +87,13 @@ function accept(ws: WebSocket, url: URL): void {
     companyId,
     from,
     send: (frame) => {
-      if (ws.readyState === ws.OPEN) ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame))
+      if (ws.readyState === ws.OPEN && !muted.has(ws)) ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame))
     },
   }
   connections.add(conn)
   ws.on('close', () => connections.delete(conn))
   ws.on('message', (raw) => {
+    if (muted.has(ws)) return
     const text = raw.toString()
     let frame: unknown
     try {

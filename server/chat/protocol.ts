@@ -5,10 +5,19 @@ import { liveConnections, onFrame, onOpen, type ChatConnection } from './hub'
 import { newMessageId, seedGroups, timeText, type ChatGroup, type StoredMessage } from '../data/chat'
 import { uploads } from '../routes/00-base'
 
-const state = { groups: [] as ChatGroup[] }
+const state = { groups: [] as ChatGroup[], heldHistory: null as Array<() => void> | null }
 
 export function resetChat(): void {
   state.groups = seedGroups()
+  state.heldHistory = null
+}
+
+/** Holds history replies back (tests of replies out of order); releasing sends them newest first. */
+export function holdHistory(hold: boolean): number {
+  const held = state.heldHistory ?? []
+  state.heldHistory = hold ? held : null
+  if (!hold) for (const send of held.reverse()) send()
+  return held.length
 }
 
 export function groups(): ChatGroup[] {
@@ -185,7 +194,9 @@ function handle(conn: ChatConnection, frame: unknown): void {
   }
   if ('start' in f && 'groupId' in f) {
     // The message tab asks for pages it never shows, so only an activation marks a group read.
-    conn.send(historyPage(ownGroup(conn, f.groupId), f.start, f.limit))
+    const reply = historyPage(ownGroup(conn, f.groupId), f.start, f.limit)
+    if (state.heldHistory) state.heldHistory.push(() => conn.send(reply))
+    else conn.send(reply)
   }
 }
 

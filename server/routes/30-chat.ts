@@ -1,8 +1,8 @@
 // The chat socket's protocol, the service reminders, and test controls that play the service team.
 import type { Host } from '../core/host'
 import { list, page } from '../core/envelope'
-import { liveConnections } from '../chat/hub'
-import { groupById, groups, historyPage, installChat, post, resetChat, type PostedMessage } from '../chat/protocol'
+import { liveConnections, muteAll } from '../chat/hub'
+import { groupById, groups, historyPage, holdHistory, installChat, post, resetChat, type PostedMessage } from '../chat/protocol'
 import { seedServiceNews, type ServiceNewsRow } from '../data/chat'
 
 let news: ServiceNewsRow[] = []
@@ -50,6 +50,12 @@ export default function register(host: Host): void {
     for (const c of conns) c.send(text)
     return { sent: conns.length }
   })
+
+  // Live connections stay open but carry nothing either way from now on.
+  host.app.post('/__test/chat/mute', async () => ({ muted: muteAll() }))
+
+  // History replies wait while held; released, they go out in the reverse order.
+  host.app.post('/__test/chat/hold-history', async (req) => ({ released: holdHistory(!!(req.body as { hold?: boolean } | null)?.hold) }))
 
   host.app.get('/__test/chat/groups', async () =>
     groups().map((g) => ({ id: g.id, unread: g.unread, count: g.messages.length, last: g.messages[g.messages.length - 1] ?? null })),

@@ -187,6 +187,26 @@ describe('socket client: reconnecting', () => {
   })
 })
 
+describe('socket client: reopening a link that carries nothing', () => {
+  it('drops the held connection and connects at once with the current callbacks; not after stop', () => {
+    const cb = open()
+    const first = last()
+    first.open()
+    expect(ws.reopen()).toBe(true)
+    expect(first.readyState).toBe(3)
+    expect(FakeSocket.all).toHaveLength(2)
+    last().open()
+    last().frame('{"code":0}')
+    expect(cb.data).toHaveBeenLastCalledWith('{"code":0}')
+    // the retired connection's close started no episode
+    expect(cb.error).not.toHaveBeenCalled()
+    ws.stop()
+    expect(ws.isStopped()).toBe(true)
+    expect(ws.reopen()).toBe(false)
+    expect(FakeSocket.all).toHaveLength(2)
+  })
+})
+
 describe('socket client: sending', () => {
   it.each([
     ['an object', { type: 1, groupId: 3, message_type: 1, message: '你好' }, '{"type":1,"groupId":3,"message_type":1,"message":"你好"}'],

@@ -182,7 +182,25 @@ export function isReconnecting(): boolean {
   return st.timer !== null
 }
 
-export const websocket = { socket, stop, sendMsg, socketUrl, connection }
+/** Stopped for good: a lost connection is not replaced until the next `socket` call. */
+export function isStopped(): boolean {
+  return st.stopped
+}
+
+/**
+ * Gives up the held connection (one that looks open but carries nothing) and connects again at once
+ * with the current address and callbacks. False when the client is stopped or never connected.
+ */
+export function reopen(): boolean {
+  if (st.stopped || !st.address) return false
+  stopTimer()
+  retire(st.connection)
+  st.connection = null
+  attempt(st.address)
+  return true
+}
+
+export const websocket = { socket, stop, sendMsg, socketUrl, connection, reopen }
 export default websocket
 
 attachClient(websocket)

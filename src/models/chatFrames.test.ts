@@ -31,8 +31,12 @@ describe('frames the app sends', () => {
     expect(wire).toBe(expected)
   })
 
-  it('a blank text makes no message', () => {
-    expect(textMessage(1, ' \n\t ')).toBeNull()
+  it.each([' \n\t ', '\u200b\u200b', '\u3000\u200d\ufeff', '\u2060\u00ad', '\u3164', '\u202e\u200e'])('a text that shows nothing (%j) makes no message', (typed) => {
+    expect(textMessage(1, typed)).toBeNull()
+  })
+
+  it('a text with something to show keeps its inner characters', () => {
+    expect(textMessage(1, ' \u200b好\u200d ')?.message).toBe('\u200b好\u200d')
   })
 
   it.each([
@@ -142,6 +146,16 @@ describe('matching history replies to requests', () => {
     expect(l.answered('c1')).toEqual({ groupId: '2', start: 0 })
     expect(l.answered('c1')).toEqual({ groupId: '1', start: 20 })
     expect(l.answered('c1')).toBeNull()
+  })
+
+  it('a reply whose rows name their group answers that group\'s request, in whatever order it comes', () => {
+    const l = new HistoryLedger<string>()
+    l.sent(1, 0, 'c1', 'chat')
+    l.sent(2, 0, 'c1', 'tab')
+    expect(l.groupsPending('c1')).toEqual(new Set(['1', '2']))
+    expect(l.answered('c1', '2')).toEqual({ groupId: '2', start: 0, by: 'tab' })
+    expect(l.answered('c1', '3')).toBeNull()
+    expect(l.answered('c1', '1')).toEqual({ groupId: '1', start: 0, by: 'chat' })
   })
 
   it('forgets requests of an earlier connection', () => {

@@ -232,10 +232,19 @@ export function groupActivateRequest(groupId: string | number): GroupActivateReq
   return { groupId, type: 1, is_active: 1 }
 }
 
-/** A text message; null when the trimmed text is empty (a text message is never empty). */
+// Blanks, format characters (zero-width spaces and joiners, direction marks, the byte-order mark) and
+// the fillers that draw as nothing.
+const INVISIBLE = /[\s\p{Cf}\u115F\u1160\u2800\u3164\uFFA0]/gu
+
+/** Whether a text shows nothing at all. */
+export function isBlankText(text: string): boolean {
+  return text.replace(INVISIBLE, '') === ''
+}
+
+/** A text message; null when the text shows nothing (a text message is never empty). */
 export function textMessage(groupId: string | number, typed: string): SendMessageRequest | null {
   const message = typed.trim()
-  if (!message) return null
+  if (isBlankText(message)) return null
   return { type: 1, groupId, message, message_type: 1, status: 'send', relation_id: '', from: 'app' }
 }
 
@@ -268,6 +277,20 @@ export interface AskedHistory {
   start: number
   /** Who asked, when the sender said. */
   by?: string
+  /** The reply named no group while requests for other groups were pending: it may be theirs. */
+  unsure?: boolean
+}
+
+/** The group that every row of a history page names, or undefined when the rows do not tell. */
+export function groupOfPage(page: HistoryPage): string | undefined {
+  let group: string | undefined
+  for (const m of page.imGroups) {
+    if (m.group_id === undefined) return undefined
+    const g = String(m.group_id)
+    if (group !== undefined && g !== group) return undefined
+    group = g
+  }
+  return group
 }
 
 /**
@@ -282,13 +305,24 @@ export class HistoryLedger<Conn = unknown> {
     this.pending.push({ groupId: String(groupId), start, conn, ...(by === undefined ? {} : { by }) })
   }
 
-  /** The request that a history reply arriving on `conn` answers, or null when none is pending. */
-  answered(conn: Conn): AskedHistory | null {
-    while (this.pending.length && this.pending[0]!.conn !== conn) this.pending.shift()
-    const head = this.pending.shift()
-    if (!head) return null
-    const { conn: _, ...asked } = head
+  /**
+   * The request that a history reply arriving on `conn` answers, or null when none is pending. A reply
+   * whose rows name their group answers the oldest request for that group, whatever the order the
+   * server answered in; one that names none answers the oldest request.
+   */
+  answered(conn: Conn, group?: string): AskedHistory | null {
+    // requests of an earlier connection can no longer be answered
+    if (this.pending.some((p) => p.conn !== conn)) this.pending = this.pending.filter((p) => p.conn === conn)
+    const i = group === undefined ? 0 : this.pending.findIndex((p) => p.groupId === group)
+    if (i < 0 || i >= this.pending.length) return null
+    const [hit] = this.pending.splice(i, 1)
+    const { conn: _, ...asked } = hit!
     return asked
+  }
+
+  /** The groups with a request pending on `conn`. */
+  groupsPending(conn: Conn): Set<string> {
+    return new Set(this.pending.filter((p) => p.conn === conn).map((p) => p.groupId))
   }
 
   get size(): number {

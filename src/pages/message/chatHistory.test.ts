@@ -101,6 +101,17 @@ describe('frames for the open chat', () => {
     expect(older.held.complete).toBe(false)
   })
 
+  it('rows naming another group are dropped, and an empty page that may be another group\'s changes nothing', () => {
+    const mixed = { imGroups: [msg(60, { group_id: 1 }), msg(99, { group_id: 2 }), msg(59)], groupInfo: info }
+    const out = chatFrame(held, 1, reply(mixed), { groupId: '1', start: 0, by: 'chat' })!
+    expect(out.held.imGroups.map((m) => m.id)).toEqual([60, 59])
+    const empty = reply({ imGroups: [], groupInfo: { ...info, name: '别的群' } })
+    expect(chatFrame(held, 1, empty, { groupId: '1', start: 0, by: 'chat', unsure: true })).toBeNull()
+    expect(chatFrame(held, 1, empty, { groupId: '1', start: 20, by: 'chat', unsure: true })).toEqual({ held, olderLoaded: true })
+    // asked for alone, an empty page is this group's own
+    expect(chatFrame(held, 1, empty, { groupId: '1', start: 0, by: 'chat' })?.held.groupInfo?.name).toBe('别的群')
+  })
+
   it('without an open group nothing is taken', () => {
     expect(chatFrame(held, '', reply(page(3, 3)), { groupId: '', start: 0, by: 'chat' })).toBeNull()
   })

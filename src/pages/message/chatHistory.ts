@@ -93,11 +93,15 @@ export function chatFrame(held: HeldHistory, openGroup: string | number, frame: 
   if (group === '') return null
   if (frame.kind === 'HistoryReply') {
     if (!asked || asked.groupId !== group) return null
-    // a reply without a page keeps what is held; loading older is over and may be tried again
-    if (frame.broken) return asked.start > 0 ? { held, olderLoaded: true } : null
-    if (asked.start > 0) return { held: olderPage(held, frame.data), olderLoaded: true }
-    if (asked.by === 'chat') return { held: freshPage(frame.data), toNewest: true }
-    return { held: mergeNewest(held, frame.data) }
+    // a row that names another group is never shown here
+    const rows = frame.data.imGroups.filter((m) => m.group_id === undefined || String(m.group_id) === group)
+    const page = rows.length === frame.data.imGroups.length ? frame.data : { ...frame.data, imGroups: rows }
+    // a reply without a page keeps what is held, and so does an empty one that may answer another
+    // group; loading older is over and may be tried again
+    if (frame.broken || (asked.unsure && !rows.length)) return asked.start > 0 ? { held, olderLoaded: true } : null
+    if (asked.start > 0) return { held: olderPage(held, page), olderLoaded: true }
+    if (asked.by === 'chat') return { held: freshPage(page), toNewest: true }
+    return { held: mergeNewest(held, page) }
   }
   if (frame.kind === 'MessagePush') {
     if (frame.data.group_id === undefined || String(frame.data.group_id) !== group) return null

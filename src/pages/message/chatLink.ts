@@ -4,7 +4,7 @@ import { global } from '@/api/global'
 import { websocket } from '@/api/websocket'
 import { onAnyMessage } from '@/kit/socket'
 import { toast } from '@/kit/ui'
-import { HistoryLedger, decodeFrame, historyRequest, type AskedHistory, type SocketReply } from '@/models/chatFrames'
+import { HistoryLedger, decodeFrame, groupOfPage, historyRequest, type AskedHistory, type SocketReply } from '@/models/chatFrames'
 
 /** Who asked: the tab, the chat for its own list, or the chat catching up after a reconnect. */
 export type Sender = 'tab' | 'chat' | 'resync'
@@ -25,6 +25,7 @@ function connection(): unknown {
 
 const ledger = new HistoryLedger<unknown>()
 let handler: FrameHandler | null = null
+let lastFrameAt = Date.now()
 
 /** Sends one frame; false when it could not go out (the client then tries to reconnect). */
 export function send(value: unknown): boolean {
@@ -52,15 +53,52 @@ export function askHistory(groupId: string | number, start: number, by: Sender):
   return ok
 }
 
+// A newest page asked for by a sender and not answered yet, per sender and group: while it is out, more
+// reasons to ask (a burst of pushes) make one more request once it is answered, not one each.
+const newestOut = new Map<string, { conn: unknown; at: number; again: boolean }>()
+const NEWEST_STALE_MS = 10000
+
+/** Asks for a group's newest page, or, while one asked by the same sender is out, once more after it. */
+export function askNewest(groupId: string | number, by: Sender): void {
+  const key = `${by}\u0000${groupId}`
+  const out = newestOut.get(key)
+  if (out && out.conn === connection() && Date.now() - out.at < NEWEST_STALE_MS) {
+    out.again = true
+    return
+  }
+  newestOut.delete(key)
+  if (askHistory(groupId, 0, by)) newestOut.set(key, { conn: connection(), at: Date.now(), again: false })
+}
+
+function newestAnswered(asked: Asked): void {
+  if (asked.start !== 0 || !asked.by) return
+  const key = `${asked.by}\u0000${asked.groupId}`
+  const out = newestOut.get(key)
+  if (!out) return
+  newestOut.delete(key)
+  if (out.again) askNewest(asked.groupId, asked.by)
+}
+
 /** Reads one frame of the connection; history replies are matched to their requests here. */
 export function dispatch(text: string): void {
   const frame = decodeFrame(text)
   if (!frame) return
+  lastFrameAt = Date.now()
   let asked: Asked | null = null
   if (frame.kind === 'HistoryReply') {
-    asked = ledger.answered(connection()) as Asked | null
+    const conn = connection()
+    const group = groupOfPage(frame.data)
+    const unsure = group === undefined && ledger.groupsPending(conn).size > 1
+    asked = ledger.answered(conn, group) as Asked | null
+    if (asked && unsure) asked.unsure = true
+    if (asked) newestAnswered(asked)
   }
   handler?.(frame, asked)
+}
+
+/** When the last frame of any kind arrived (ms since the epoch). */
+export function lastFrameTime(): number {
+  return lastFrameAt
 }
 
 /** Makes this module the app-wide frame listener (again) and hands every frame to `h`. */
@@ -103,6 +141,7 @@ export function hasConnection(): boolean {
 
 export function resetLink(): void {
   ledger.clear()
+  newestOut.clear()
   handler = null
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { watchLink } from './linkWatch'
+import { linkProbe, watchLink } from './linkWatch'
 
 describe('watchLink', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -47,5 +47,39 @@ describe('watchLink', () => {
     w.set(null)
     vi.advanceTimersByTime(10000)
     expect(w.events).toEqual([])
+  })
+})
+
+describe('linkProbe', () => {
+  function setup() {
+    const st = { now: 0, last: 0, open: true, asks: 0, reopens: 0 }
+    const check = linkProbe({ now: () => st.now, lastFrame: () => st.last, isOpen: () => st.open, ask: () => (st.asks++, true), reopen: () => st.reopens++ }, 30000, 10000)
+    const at = (t: number) => {
+      st.now = t
+      check()
+    }
+    return { st, at }
+  }
+
+  it('asks after a quiet spell and reopens when nothing at all answers', () => {
+    const { st, at } = setup()
+    at(29000)
+    expect(st.asks).toBe(0)
+    at(30000)
+    at(35000)
+    expect(st.asks).toBe(1)
+    at(40000)
+    expect(st.reopens).toBe(1)
+  })
+
+  it('any frame after the ask keeps the link; a closed link is not probed', () => {
+    const { st, at } = setup()
+    at(30000)
+    st.last = 31000
+    at(45000)
+    expect(st.reopens).toBe(0)
+    st.open = false
+    at(90000)
+    expect(st.asks).toBe(1)
   })
 })

@@ -39,3 +39,40 @@ export function watchLink(current: () => unknown, on: LinkEvents, everyMs = 1000
   const timer = setInterval(look, everyMs)
   return () => clearInterval(timer)
 }
+
+export interface ProbeNeeds {
+  now(): number
+  /** When the last frame of any kind arrived. */
+  lastFrame(): number
+  /** Whether an open connection is held (there is something to probe). */
+  isOpen(): boolean
+  /** Asks something the server answers; false when it could not go out. */
+  ask(): boolean
+  /** The link answered nothing in time: give it up for a new one. */
+  reopen(): void
+}
+
+/**
+ * A link that looks open may carry nothing. After `idleMs` without any frame, one request the server
+ * answers is sent; when no frame at all comes within `waitMs` of it, the link is reopened. Returns the
+ * check, to be run every second or so.
+ */
+export function linkProbe(n: ProbeNeeds, idleMs = 30000, waitMs = 10000): () => void {
+  let askedAt = 0
+  return () => {
+    if (!n.isOpen()) {
+      askedAt = 0
+      return
+    }
+    const now = n.now()
+    if (askedAt) {
+      if (n.lastFrame() >= askedAt) askedAt = 0
+      else if (now - askedAt >= waitMs) {
+        askedAt = 0
+        n.reopen()
+      }
+      return
+    }
+    if (now - n.lastFrame() >= idleMs && n.ask()) askedAt = now
+  }
+}

@@ -1,10 +1,25 @@
 // The open chat's held history: frames taken once per drawn frame, older pages loaded near the top of
 // the list, the playing marks of voice rows, and the group's title from the last fresh page.
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
-import { isSet, type SocketReply } from '@/models/chatFrames'
+import { isSet, type ChatMessage, type SocketReply } from '@/models/chatFrames'
 import { perFrame } from '@/kit/frame'
 import { askHistory, type Asked } from './chatLink'
 import { chatFrame, emptyHistory, rowKey, type HeldHistory } from './chatHistory'
+import { isOwnText } from './outgoing'
+
+export interface OwnTextWatch {
+  /** Whether any sent text waits for its copy (only then are arrivals looked for). */
+  waiting(): boolean
+  /** Own texts of the open group that arrived in one update, oldest first. */
+  arrived(rows: ChatMessage[]): void
+}
+
+/** Own texts that `after` holds and `before` did not, oldest first. */
+function newOwnTexts(before: HeldHistory, after: HeldHistory): ChatMessage[] {
+  if (before === after) return []
+  const seen = new Set(before.imGroups.map(rowKey))
+  return after.imGroups.filter((m) => isOwnText(m) && !seen.has(rowKey(m))).reverse()
+}
 
 /** The held rows with only the row of `key` marked as playing (none for null). */
 export function withMarks(held: HeldHistory, key: string | null): HeldHistory {
@@ -18,7 +33,7 @@ export function withMarks(held: HeldHistory, key: string | null): HeldHistory {
   return changed ? { ...held, imGroups } : held
 }
 
-export function useChatHistory(groupId: Ref<string | number>) {
+export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnTextWatch) {
   // Rows are replaced, never changed in place, so a row that did not change is not drawn again.
   const msg_list = shallowRef<HeldHistory>(emptyHistory())
   const rows = computed(() => msg_list.value.imGroups)
@@ -47,11 +62,15 @@ export function useChatHistory(groupId: Ref<string | number>) {
 
   // Frames are taken in arrival order, once per drawn frame, so a burst of pushes is one update.
   const take = perFrame<{ frame: SocketReply; asked: Asked | null }>((items) => {
-    let held = msg_list.value
+    const before = msg_list.value
+    let held = before
     let reload = false
     let toNewest = false
     let olderLoaded = false
+    // copies of sent texts pushed before any page is held are not kept, but still confirm
+    const unheld: ChatMessage[] = []
     for (const { frame, asked } of items) {
+      if (!held.groupInfo && frame.kind === 'MessagePush' && isOwnText(frame.data) && String(frame.data.group_id) === String(groupId.value)) unheld.push(frame.data)
       const out = chatFrame(held, groupId.value, frame, asked)
       if (!out) continue
       held = out.held
@@ -61,6 +80,10 @@ export function useChatHistory(groupId: Ref<string | number>) {
     }
     // any frame ends the playing marks
     held = withMarks(held, null)
+    if (ownTexts?.waiting()) {
+      const rows = [...unheld, ...newOwnTexts(before, held)]
+      if (rows.length) ownTexts.arrived(rows)
+    }
     if (held !== msg_list.value) msg_list.value = held
     if (reload) askHistory(groupId.value, 0, 'chat')
     if (toNewest)

@@ -3,17 +3,20 @@
 // the chat, so a lost one is said at once, not at the next send, and after a reconnect the newest page
 // is asked again for what was posted meanwhile.
 import { computed, ref, type Ref } from 'vue'
-import { isReconnecting } from '@/api/websocket'
+import { global } from '@/api/global'
+import { isReconnecting, isStopped, websocket } from '@/api/websocket'
 import { useChatConnection } from '@/composables/useChatConnection'
 import { useOnline } from '@/kit/network'
 import type { TokenFailureText } from '@/models/chatFrames'
-import { askHistory, hasConnection, openConnection, whenOpen } from './chatLink'
-import { watchLink } from './linkWatch'
+import { askHistory, hasConnection, lastFrameTime, openConnection, whenOpen } from './chatLink'
+import { linkProbe, watchLink } from './linkWatch'
 
 export function useChatLinkState(groupId: Ref<string | number>) {
   const online = useOnline()
   const linkDown = ref(false)
-  const linkText = computed(() => (online.value ? '聊天连接已断开，正在重新连接...' : undefined))
+  // once the client has stopped nothing is being tried any more: the bar says so
+  const stopped = ref(false)
+  const linkText = computed(() => (!online.value ? undefined : stopped.value ? '聊天连接已断开' : '聊天连接已断开，正在重新连接...'))
   /** The not-logged-in prompt. */
   const de_show = ref(false)
 
@@ -24,12 +27,34 @@ export function useChatLinkState(groupId: Ref<string | number>) {
     },
   })
 
-  const stopWatch = watchLink(openConnection, {
-    down: (d) => (linkDown.value = d),
-    back: () => {
-      if (groupId.value !== '') askHistory(groupId.value, 0, 'resync')
+  const stopWatch = watchLink(
+    () => {
+      stopped.value = isStopped()
+      return openConnection()
     },
+    {
+      down: (d) => (linkDown.value = d),
+      back: () => {
+        if (groupId.value !== '') askHistory(groupId.value, 0, 'resync')
+      },
+    },
+  )
+
+  /** Gives up a link that carries nothing; the client connects again at once. */
+  function reopen(): void {
+    ;(global.ws.ws ?? websocket).reopen()
+  }
+
+  // A link may look open and carry nothing: a quiet one is asked for the newest page, which the
+  // server answers, and reopened when nothing comes back.
+  const probe = linkProbe({
+    now: () => Date.now(),
+    lastFrame: lastFrameTime,
+    isOpen: () => groupId.value !== '' && openConnection() !== null,
+    ask: () => askHistory(groupId.value, 0, 'resync'),
+    reopen,
   })
+  const probeTimer = setInterval(probe, 1000)
 
   /** A chat opened straight from an address has no connection yet: make one so it can talk. */
   function ensureConnection(): void {
@@ -45,5 +70,10 @@ export function useChatLinkState(groupId: Ref<string | number>) {
     if (hasConnection()) void own.tokenRefused(message)
   }
 
-  return { linkDown, linkText, de_show, ensureConnection, foreignTokenFailure, dispose: stopWatch }
+  function dispose(): void {
+    stopWatch()
+    clearInterval(probeTimer)
+  }
+
+  return { linkDown, linkText, de_show, ensureConnection, foreignTokenFailure, reopen, dispose }
 }
