@@ -4,7 +4,7 @@ import { appProperties } from './appProps'
 import { manifest } from './manifest'
 import { entryPage, networkTimeout, pageLoaders, routes } from './pages'
 import { configureTimeouts } from './kit/http'
-import { configureRouter, start, syncBrowserHistory } from './kit/router'
+import { configureRouter, followVisibility, start, syncBrowserHistory } from './kit/router'
 import { configureRuntime } from './kit/system'
 import './api/websocket'
 import './styles/base.css'
@@ -18,4 +18,5 @@ Object.assign(app.config.globalProperties, appProperties)
 app.mount('#app')
 
 syncBrowserHistory()
+followVisibility()
 void start(new URLSearchParams(location.search).get('open'))

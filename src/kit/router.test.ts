@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { back, backKey, configureRouter, onExit, open, relaunch, replace, resetRouter, start, state, switchTab, type RouteDef } from './router'
+import { appHidden, appShown, back, backKey, configureRouter, followVisibility, onExit, open, relaunch, replace, resetRouter, start, state, switchTab, type RouteDef } from './router'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './page'
 import { decodeOnce, parseQuery, resolveRoute } from './url'
 
@@ -86,6 +86,29 @@ describe('route addresses', () => {
   ])('decodes %s exactly once', (raw, value) => {
     expect(decodeOnce(raw)).toBe(value)
     expect(parseQuery(`k=${raw}`)).toEqual({ k: value })
+  })
+})
+
+describe('going to the background', () => {
+  it('hides the page on top when the document is hidden and shows it again when it comes back, once each', async () => {
+    await go(open('/pages/a/a'))
+    journal.length = 0
+    let visibility: DocumentVisibilityState = 'visible'
+    const doc = new EventTarget() as Document
+    Object.defineProperty(doc, 'visibilityState', { get: () => visibility })
+    followVisibility(doc)
+    const flip = (v: DocumentVisibilityState) => ((visibility = v), doc.dispatchEvent(new Event('visibilitychange')))
+    flip('hidden')
+    flip('hidden')
+    flip('visible')
+    appShown()
+    expect(journal).toEqual(['a:hide', 'a:show'])
+    // a page opened while in the background is shown when the app comes back; the one below is not
+    appHidden()
+    await go(open('/pages/a/b'))
+    appShown()
+    expect(journal.filter((j) => j.startsWith('a:'))).toEqual(['a:hide', 'a:show', 'a:hide'])
+    expect(journal.at(-1)).toBe('b:show')
   })
 })
 

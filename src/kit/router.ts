@@ -333,6 +333,28 @@ export function start(openAfterEntry?: string | null): Promise<NavResult> {
   return relaunch('/' + config.entry)
 }
 
+let inBackground = false
+
+/** The app went to the background: the page on top is hidden (its state stays). */
+export function appHidden(): void {
+  if (inBackground) return
+  inBackground = true
+  fire(top(), 'hide')
+}
+
+/** The app came back: the page on top is shown again. */
+export function appShown(): void {
+  if (!inBackground) return
+  inBackground = false
+  const t = top()
+  if (t?.mounted) fire(t, 'show')
+}
+
+/** Follows the document's visibility: hidden sends the top page's hide, visible again its show. */
+export function followVisibility(doc: Document = document): void {
+  doc.addEventListener('visibilitychange', () => (doc.visibilityState === 'hidden' ? appHidden() : appShown()))
+}
+
 /** Mirrors the stack onto browser history: one extra entry, re-pushed after every back press. */
 export function syncBrowserHistory(win: Window = window): void {
   if (historyOn) return
@@ -367,4 +389,5 @@ export function resetRouter(): void {
   state.tabBarHidden = false
   pendingOpen = null
   chain = Promise.resolve()
+  inBackground = false
 }

@@ -1,0 +1,80 @@
+// The goods list's rules that do not need the page: tabs from the screens reply, the price order,
+// the attribute slots and the goods query.
+import type { CustomerScreen, GoodsCategory, GoodsListSlot, GoodsQuery, Id } from '@/models/shop'
+
+/** A tab: the initial "推荐" (no id), the screens' "推荐" (id 0) and screens, or a home category. */
+export interface GoodsTab {
+  id?: Id
+  name?: string
+  categroy_name?: string
+}
+
+export const RECOMMENDED: GoodsTab = { name: '推荐' }
+
+export function tabLabel(tab: GoodsTab): string {
+  return String(tab.categroy_name ?? tab.name ?? '')
+}
+
+/** A screens reply counts as screens when its code is neither 103 nor 104 and its list is not empty. */
+export function screensOf(reply: { code?: unknown; data?: unknown } | null | undefined): CustomerScreen[] | null {
+  if (!reply || reply.code === 103 || reply.code === 104) return null
+  const list = (reply.data as { list?: unknown } | null | undefined)?.list
+  return Array.isArray(list) && list.length ? (list as CustomerScreen[]) : null
+}
+
+export function screenTabs(screens: CustomerScreen[]): GoodsTab[] {
+  return [{ categroy_name: '推荐', id: 0 }, ...screens.map((s) => ({ id: s.id, categroy_name: s.categroy_name }))]
+}
+
+/** The first first-level category that may stand as a tab. */
+export function homeCategory(tree: GoodsCategory[] | null | undefined): GoodsTab | null {
+  const node = Array.isArray(tree) ? tree.find((n) => n && n.is_home === 1) : undefined
+  return node ? { id: node.id, name: node.name } : null
+}
+
+export type PriceOrder = '' | 'asc' | 'desc'
+
+export function nextPrice(p: PriceOrder): PriceOrder {
+  return p === 'asc' ? 'desc' : 'asc'
+}
+
+export function emptySlots(n: number): GoodsListSlot[] {
+  return Array.from({ length: Math.max(0, n) }, () => '' as const)
+}
+
+/** A chip tap: the chosen value again clears the slot, any other value takes it. */
+export function toggleSlot(slots: GoodsListSlot[], row: number, index: number, value: string): GoodsListSlot[] {
+  const next = [...slots]
+  const cur = next[row]
+  next[row] = cur && typeof cur === 'object' && cur.value === value ? '' : { id: index, value }
+  return next
+}
+
+export function slotHolds(slot: GoodsListSlot | undefined, value: string): boolean {
+  return !!slot && typeof slot === 'object' && slot.value === value
+}
+
+export interface GoodsListState {
+  goods_id: Id | ''
+  is_Business: 0 | 1 | undefined
+  area_id: Id
+  price: PriceOrder
+  filter_select: GoodsListSlot[]
+  search_ipt: string
+}
+
+/** The goods query of a page: the tab id goes as a category while the tabs are categories, else as a screen. */
+export function goodsQuery(s: GoodsListState, start: number, limit: number): GoodsQuery {
+  const tabId = s.goods_id ?? ''
+  const asCategory = s.is_Business === 0
+  return {
+    start,
+    limit,
+    service_city: s.area_id,
+    customer_screen_id: asCategory ? '' : tabId,
+    goods_categroy_id: asCategory ? tabId : '',
+    order: s.price,
+    attribute_filter: s.filter_select,
+    key_word: s.search_ipt,
+  }
+}
