@@ -101,6 +101,7 @@ describe('going to the background', () => {
     flip('hidden')
     flip('hidden')
     flip('visible')
+    await new Promise((r) => setTimeout(r, 5))
     appShown()
     expect(journal).toEqual(['a:hide', 'a:show'])
     // a page opened while in the background is shown when the app comes back; the one below is not

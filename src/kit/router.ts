@@ -350,9 +350,15 @@ export function appShown(): void {
   if (t?.mounted) fire(t, 'show')
 }
 
-/** Follows the document's visibility: hidden sends the top page's hide, visible again its show. */
+/**
+ * Follows the document's visibility: hidden sends the top page's hide, visible again its show. The hooks
+ * run from a task of their own, so a document that is being unloaded (a restart) runs none of them.
+ */
 export function followVisibility(doc: Document = document): void {
-  doc.addEventListener('visibilitychange', () => (doc.visibilityState === 'hidden' ? appHidden() : appShown()))
+  doc.addEventListener('visibilitychange', () => {
+    const hidden = doc.visibilityState === 'hidden'
+    setTimeout(() => (hidden ? appHidden() : appShown()), 0)
+  })
 }
 
 /** Mirrors the stack onto browser history: one extra entry, re-pushed after every back press. */
