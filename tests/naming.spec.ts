@@ -39,7 +39,9 @@ test.describe('naming road', () => {
     await toastSays(page, '请选择包含的字')
     await form.getByRole('button', { name: /包含的字/ }).click()
     await expectTop(page, 'pages/qm/selword/selword')
-    await topPage(page).getByRole('button', { name: '瑞', exact: true }).click()
+    // a typed character wins over a tapped one
+    await topPage(page).getByLabel('包含的字').fill('瑞')
+    await topPage(page).getByRole('button', { name: '盛', exact: true }).click()
     await expectTop(page, SEARCH)
     await expect(form.getByLabel('包含的字')).toHaveValue('瑞')
     await expect(form.getByLabel('行业')).toHaveValue('网络科技')
