@@ -32,8 +32,8 @@ export const imageHost: string = trimSlash(env.VITE_IMAGE_HOST || apiOrigin)
 
 export const mapKey: string = env.VITE_MAP_KEY ?? ''
 
-/** Map service root; a setting so that tests and deployments can point it elsewhere. */
-export const mapHost: string = trimSlash(env.VITE_MAP_HOST || 'https://apis.map.qq.com')
+/** Map service root; defaults to the API host, whose stand-in answers reverse geocoding without a key. */
+export const mapHost: string = trimSlash(env.VITE_MAP_HOST || apiOrigin)
 
 /** Direct upload addresses of the two APIs. */
 export const customerUploadUrl = `${API_BASE_URL}upload/file`
@@ -45,3 +45,11 @@ export const $config = {
 
 /** The picture handed to the share service by the naming pages. */
 export const shareImage: string = env.VITE_SHARE_IMAGE || `${$config.imgUrl}static/share/share.png`
+
+/** The web-page card the trademark result list shares: link, title, summary and picture. */
+export const trademarkShareCard = {
+  href: env.VITE_TRADEMARK_SHARE_LINK || `${appOrigin()}/?open=${encodeURIComponent('/pages/sbcx/sbcx')}`,
+  title: '商标查询 · 免费查看商标注册成功率',
+  summary: '输入商标名称，查看近似商标与注册成功率',
+  imageUrl: shareImage,
+}

@@ -35,7 +35,8 @@ export function createMapClient(key: string, host: string) {
       try {
         const res = await request<GeocoderAnswer & { status?: number }>({
           url: `${host}/ws/geocoder/v1/`,
-          data: { location: `${latitude},${longitude}`, key, output: 'json' },
+          // no key is sent when none is set: the stand-in needs none
+          data: { location: `${latitude},${longitude}`, key: key || undefined, output: 'json' },
         })
         if (res.statusCode === 200 && res.data && typeof res.data === 'object' && !res.data.status) opts.success?.(res.data)
         else opts.fail?.(res.data)

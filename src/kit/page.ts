@@ -53,3 +53,35 @@ export function usePage(): PageEntry | undefined {
 export function setTitle(text: string): void {
   setTopTitle(text)
 }
+
+// ---- the page's scroll position ----------------------------------------------------------------
+
+const scrollers = new WeakMap<PageEntry, HTMLElement>()
+const scrollListeners = new WeakMap<PageEntry, Set<(scrollTop: number) => void>>()
+
+/** Called by the page frame: the element that scrolls the page. */
+export function bindPageScroller(page: PageEntry, el: HTMLElement | null): void {
+  if (el) scrollers.set(page, el)
+  else scrollers.delete(page)
+}
+
+/** Called by the page frame on every scroll of the page. */
+export function pageScrolled(page: PageEntry, scrollTop: number): void {
+  for (const cb of [...(scrollListeners.get(page) ?? [])]) cb(scrollTop)
+}
+
+/** Runs with the scroll position whenever the calling page scrolls. */
+export function onPageScroll(cb: (scrollTop: number) => void): void {
+  const page = currentPage()
+  if (!page) return
+  let set = scrollListeners.get(page)
+  if (!set) scrollListeners.set(page, (set = new Set()))
+  set.add(cb)
+  onBeforeUnmount(() => set.delete(cb))
+}
+
+/** Scrolls a page (take it with `usePage()` while setting up) to a position. */
+export function pageScrollTo(page: PageEntry | undefined, scrollTop: number): void {
+  const el = page && scrollers.get(page)
+  if (el) el.scrollTop = scrollTop
+}

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 const toast = vi.fn()
 vi.mock('./ui', () => ({ toast: (o: unknown) => toast(o) }))
 
-const { share } = await import('./share')
+const { share, sharePage } = await import('./share')
 
 const picture = { provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: 'http://h/KVTO/a&b.png' } as const
 const card = { provider: 'weixin', scene: 'WXSceneSession', type: 0, href: 'http://h/p?x=1', title: 't', summary: 's', imageUrl: 'http://h/i.png' } as const
@@ -49,5 +49,15 @@ describe('share', () => {
     stubNavigator({ writeText: vi.fn(async () => Promise.reject(new Error('denied'))) })
     expect((await share(picture)).ok).toBe(false)
     expect((await share({ ...picture, imageUrl: '' })).ok).toBe(false)
+  })
+
+  it('shares an app page as a link that opens that page with its query intact', async () => {
+    const sheet = vi.fn(async () => undefined)
+    stubNavigator({ share: sheet })
+    expect(await sharePage({ title: '标题', path: 'pages/newsDetail/newsDetail?id=7%26x' })).toMatchObject({ ok: true })
+    const sent = (sheet.mock.calls[0] as unknown as [{ url: string; title: string }])[0]
+    expect(sent.title).toBe('标题')
+    const open = new URL(sent.url).searchParams.get('open')
+    expect(open).toBe('/pages/newsDetail/newsDetail?id=7%26x')
   })
 })

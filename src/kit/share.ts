@@ -5,6 +5,7 @@ import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { setClipboardData } from './clipboard'
 import { usePage } from './page'
 import { top, type PageEntry } from './router'
+import { appOrigin } from './system'
 import { toast } from './ui'
 
 interface ShareTarget {
@@ -85,6 +86,16 @@ export function onShareAppMessage(answer: () => ShareContent): void {
 export function shareContent(page: PageEntry | undefined = top()): ShareContent | null {
   const answer = page && answers.get(page)
   return answer ? answer() : null
+}
+
+/** The address that opens a page of the app (route with its query, as `ShareContent.path` holds it). */
+export function pageAddress(path: string): string {
+  return `${appOrigin()}/?open=${encodeURIComponent('/' + path.replace(/^\/+/, ''))}`
+}
+
+/** Shares one of the app's own pages to other apps, as a link under the given title. */
+export function sharePage(content: ShareContent): Promise<ShareOutcome> {
+  return share({ provider: 'weixin', scene: 'WXSceneSession', type: 0, href: pageAddress(content.path), title: content.title, summary: content.title, imageUrl: '' })
 }
 
 // The browser host has no menu that asks; tests and the console reach the answer here.

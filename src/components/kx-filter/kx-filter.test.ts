@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick, reactive } from 'vue'
+import KxFilter from './kx-filter.vue'
+import type { FilterMenu } from './filterMenu'
+
+function menus(): FilterMenu[] {
+  const items = (first: string, rest: string[]) => [{ title: first, value: '0' }, ...rest.map((v) => ({ title: `第${v}类`, secondTitle: 'x', value: v }))]
+  return reactive([
+    { title: '商标类别', key: 'jobType', isMutiple: true, ishowbtn: true, isfirst: true, detailList: items('全部类别', ['1', '2', '3']) },
+    { title: '注册时间', key: 'single', isMutiple: true, ishowbtn: true, isfirst: false, detailList: items('所有年份', ['2020', '2019']) },
+  ])
+}
+
+describe('kx-filter', () => {
+  it('starts with the first items chosen and no tab active; tabs switch menus and the active tab closes without a result', async () => {
+    const list = menus()
+    const w = mount(KxFilter, { props: { menuList: list } })
+    expect(list.map((m) => m.detailList.map((i) => !!i.isSelected))).toEqual([[true, false, false, false], [true, false, false]])
+    const tabs = w.findAll('[role="tab"]')
+    expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(['false', 'false'])
+
+    await tabs[0]!.trigger('click')
+    expect(w.find('.kx-filter-view').attributes('data-menu')).toBe('jobType')
+    await tabs[1]!.trigger('click')
+    expect(w.find('.kx-filter-view').attributes('data-menu')).toBe('single')
+    expect(w.findAll('[role="tab"]').map((t) => t.attributes('aria-selected'))).toEqual(['false', 'true'])
+    await tabs[1]!.trigger('click')
+    expect(w.findAll('[role="tab"]').map((t) => t.attributes('aria-selected'))).toEqual(['false', 'false'])
+    expect(w.find('.popup-layer').attributes('style')).toContain('display: none')
+    expect(w.find('[data-testid="filter-mask"]').exists()).toBe(false)
+    expect(w.emitted('indexTab')).toEqual([[0], [1], [1]])
+    expect(w.emitted('result')).toBeUndefined()
+  })
+
+  it('reports the choice on "确定", keeps the tab titles, and a reset confirm reports nothing', async () => {
+    const list = menus()
+    const w = mount(KxFilter, { props: { menuList: list } })
+    await w.findAll('[role="tab"]')[0]!.trigger('click')
+    await w.findAll('.kx-filter-view__chip')[2]!.trigger('click')
+    await w.find('.kx-filter-view__sure').trigger('click')
+    expect(w.emitted('result')).toEqual([[{ jobType: ['2'], single: [] }]])
+    expect(w.findAll('[role="tab"]').map((t) => t.text())).toEqual(['商标类别', '注册时间'])
+    expect(w.findAll('[role="tab"]').map((t) => t.attributes('aria-selected'))).toEqual(['false', 'false'])
+
+    w.vm.onConfirm({ result: { jobType: [] }, titles: {}, isReset: true })
+    expect(w.emitted('result')).toHaveLength(1)
+
+    // a new list (a new search) is marked afresh
+    list[0]!.detailList.push({ title: '第4类', value: '4' })
+    await nextTick()
+    expect(list[0]!.detailList.map((i) => !!i.isSelected)).toEqual([true, false, false, false, false])
+  })
+})
