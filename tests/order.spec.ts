@@ -1,0 +1,135 @@
+import { expect, expectTop, readStorage, seedLogin, test, topPage, type StandIn } from './support'
+import type { Page } from '@playwright/test'
+
+const ORDER = 'pages/company/placeOrder'
+const RECORDS = 'pages/information/information'
+const launch = (page: Page, url: string) => page.goto('/?open=' + encodeURIComponent(url))
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+// goods 88 with a combination of 980 and two add-ons of 100 and 50
+const goods = { id: 88, company_id: 2, company_name: '衡川财税', goods_name: '公司注册（加急）& 核名=#1 100%', goods_image_url: '/KVTO/goods/g1.svg', price: 2000 }
+const payload = { info: goods, join_goods_data: [{ id: 2, goods_name: '刻章服务', price: 100 }, { id: 5, goods_name: '银行开户', price: '50' }] }
+const saveOder = { sku: { 1: '有限公司', 3: '普通', 5: '自有地址', price: 980, sku: 'SKU88-01', count: 1 }, goods_id: 88 }
+
+async function openOrder(page: Page, standIn: StandIn, extra: Record<string, unknown> = { saveOder }, data: unknown = payload) {
+  await seedLogin(page, standIn, 'customer', extra)
+  await launch(page, `/${ORDER}?data=${encodeURIComponent(typeof data === 'string' ? data : JSON.stringify(data))}`)
+  await expectTop(page, ORDER)
+}
+
+const orders = (standIn: StandIn) => standIn.log({ path: '/api/saveOrder' })
+
+/** The app goes to the background and comes back. */
+async function backgroundTrip(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((state) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  }
+}
+
+test.describe('order placing', () => {
+  test('default address, add-ons, payment and way of buying, a remark, and the order sent twice', async ({ page, standIn }) => {
+    await openOrder(page, standIn)
+    const top = topPage(page)
+    await expect(top.getByTestId('address-box')).toContainText('李四')
+    await expect(top.getByTestId('address-box')).toContainText('北京市-市辖区-朝阳区建国路88号')
+    expect((await standIn.log({ path: '/api/customer/address/list' }))[0]!.query).toEqual({})
+    expect(await readStorage(page, 'getaddress')).toBe(false)
+    const box = top.getByTestId('goods-box')
+    await expect(box).toContainText('衡川财税')
+    await expect(box).toContainText('待下单')
+    await expect(box).toContainText(goods.goods_name)
+    await expect(box).toContainText('￥980')
+    await expect(top.getByTestId('values')).toHaveText('有限公司/普通/自有地址')
+    await expect(top.getByTestId('due')).toHaveText('待付款:980￥')
+
+    const joins = top.getByRole('checkbox')
+    await joins.nth(0).click()
+    await joins.nth(1).click()
+    await expect(top.getByTestId('due')).toHaveText('待付款:1130￥')
+    await page.screenshot({ path: '/tmp/i12-order.png', animations: 'disabled' })
+    await joins.nth(0).click()
+    await expect(top.getByTestId('due')).toHaveText('待付款:1030￥')
+
+    await top.getByRole('radio', { name: '微信支付' }).click()
+    await top.getByRole('button', { name: /0元下单/ }).click()
+    await top.getByRole('button', { name: /0元下单/ }).click()
+    await expect(top.getByRole('button', { name: '立即购买' })).toHaveAttribute('aria-pressed', 'false')
+    await top.getByPlaceholder('这里是备注').fill('加急 &=#% 请尽快')
+    await top.getByRole('button', { name: '立即下单' }).click()
+    await expect(toast(page, '下单成功')).toBeVisible()
+    await expectTop(page, ORDER)
+    const sent = { pay_code: 'wechat', payment_method: '-1', remarks: '加急 &=#% 请尽快', join_ids: '5', sku_number: 'SKU88-01', goods_id: '88', address_id: '2' }
+    expect((await orders(standIn))[0]!.body).toEqual(sent)
+    expect(Object.keys((await orders(standIn))[0]!.body)).toEqual(['pay_code', 'payment_method', 'remarks', 'join_ids', 'sku_number', 'goods_id', 'address_id'])
+
+    await top.getByRole('button', { name: '立即下单' }).click()
+    await expect.poll(async () => (await orders(standIn)).length).toBe(2)
+    expect((await orders(standIn))[1]!.body).toEqual(sent)
+  })
+
+  test('without any choice: empty channel, way 0, no add-ons', async ({ page, standIn }) => {
+    await openOrder(page, standIn)
+    await expect(topPage(page).getByTestId('address-box')).toContainText('李四')
+    await topPage(page).getByRole('button', { name: '立即下单' }).click()
+    await expect(toast(page, '下单成功')).toBeVisible()
+    expect((await orders(standIn))[0]!.body).toMatchObject({ pay_code: '', payment_method: '0', remarks: '', join_ids: '' })
+  })
+
+  test('a failed address list leaves the placeholder; the order then goes without address_id and the refusal is shown', async ({ page, standIn }) => {
+    await standIn.script({ method: 'GET', path: '/api/customer/address/list', status: 500, body: { code: 500, message: '服务器错误' } })
+    await openOrder(page, standIn)
+    const top = topPage(page)
+    await expect(top.getByTestId('address-box')).toContainText('请点击选择地址')
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await top.getByRole('button', { name: '立即下单' }).click()
+    await expect(toast(page, '请选择收货地址')).toBeVisible()
+    expect((await orders(standIn))[0]!.body).not.toHaveProperty('address_id')
+  })
+
+  test('without a usable query or stored choice the page shows its fixed texts and sends nothing', async ({ page, standIn }) => {
+    await openOrder(page, standIn, {}, 'not json')
+    const top = topPage(page)
+    await expect(top.getByTestId('goods-box')).toContainText('待下单')
+    await expect(top.getByText('订单备注')).toBeVisible()
+    await top.getByRole('button', { name: '立即下单' }).click()
+    await expect(toast(page, '商品信息缺失')).toBeVisible()
+    expect(await orders(standIn)).toHaveLength(0)
+  })
+
+  test('another address chosen in select mode stays through a background trip; a visit without a choice brings the default back', async ({ page, standIn }) => {
+    await openOrder(page, standIn)
+    const top = topPage(page)
+    await expect(top.getByTestId('address-box')).toContainText('李四')
+    await top.getByTestId('address-box').click()
+    await expectTop(page, RECORDS)
+    expect(await readStorage(page, 'getaddress')).toBe(true)
+    const rows = topPage(page).getByTestId('record-row')
+    await expect(rows).toHaveCount(10)
+    // in select mode the edit icon still opens the form, and invoice rows choose nothing
+    await topPage(page).getByRole('tab', { name: '发票抬头' }).click()
+    await rows.first().getByTestId('record-part').click()
+    await expectTop(page, RECORDS)
+    await topPage(page).getByRole('tab', { name: '收货地址' }).click()
+    await rows.filter({ hasText: '王五' }).getByTestId('record-part').click()
+    await expectTop(page, ORDER)
+    await expect(top.getByTestId('address-box')).toContainText('王五')
+    // the choice is taken: neither hand-over key is left behind
+    expect(await readStorage(page, 'getaddress')).toBe('')
+    expect(await readStorage(page, 'setaddress')).toBe('')
+
+    await backgroundTrip(page)
+    await expect(top.getByTestId('address-box')).toContainText('王五')
+    await top.getByRole('button', { name: '立即下单' }).click()
+    await expect(toast(page, '下单成功')).toBeVisible()
+    expect((await orders(standIn))[0]!.body).toMatchObject({ address_id: '3', sku_number: 'SKU88-01', goods_id: '88' })
+
+    await top.getByTestId('address-box').click()
+    await expectTop(page, RECORDS)
+    await page.locator('.kit-page[data-active="true"] [aria-label="返回"]').click()
+    await expectTop(page, ORDER)
+    await expect(top.getByTestId('address-box')).toContainText('李四')
+  })
+})
