@@ -280,4 +280,39 @@ test.describe('saved records', () => {
     await expectTop(page, RECORDS)
     expect(await readStorage(page, 'setaddress')).toBe('')
   })
+
+  test('a scroll while the fresh loads are on their way asks for nothing more', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await launch(page, '/' + RECORDS)
+    await expect(rows(page)).toHaveCount(10)
+    await scrollToBottom(page)
+    await expect(rows(page)).toHaveCount(12)
+
+    // back from the form, the address list's fresh load is held while the customer scrolls
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const asked: string[] = []
+    await page.route('**/api/customer/address/list?*', async (route) => {
+      asked.push(new URL(route.request().url()).searchParams.get('start') ?? '')
+      await held
+      await route.continue()
+    })
+    await topPage(page).getByRole('button', { name: '添加' }).click()
+    await expectTop(page, FORM)
+    await page.locator('.kit-page[data-active="true"] [aria-label="返回"]').click()
+    await expectTop(page, RECORDS)
+    await expect.poll(() => asked).toEqual(['0'])
+    await scrollToBottom(page)
+    await scrollToBottom(page)
+    expect(asked).toEqual(['0'])
+    release()
+    await expect(rows(page).first()).toContainText('张三')
+  })
+
+  test('an expired login leads to the login page', async ({ page, standIn }) => {
+    const grant = await seedLogin(page, standIn, 'customer')
+    await standIn.expire(grant.access_token)
+    await launch(page, '/' + RECORDS)
+    await expectTop(page, 'pages/Login/Login')
+  })
 })
