@@ -121,7 +121,11 @@ test.describe('order placing', () => {
     expect(await readStorage(page, 'setaddress')).toBe('')
 
     await backgroundTrip(page)
+    // the page was shown again (each show writes getaddress false), and the choice held
+    await expect.poll(() => readStorage(page, 'getaddress')).toBe(false)
     await expect(top.getByTestId('address-box')).toContainText('王五')
+    // no default load since the first one (the records page asks with start and limit)
+    expect((await standIn.log({ path: '/api/customer/address/list' })).filter((e) => e.query.start === undefined)).toHaveLength(1)
     await top.getByRole('button', { name: '立即下单' }).click()
     await expect(toast(page, '下单成功')).toBeVisible()
     expect((await orders(standIn))[0]!.body).toMatchObject({ address_id: '3', sku_number: 'SKU88-01', goods_id: '88' })
