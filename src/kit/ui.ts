@@ -15,12 +15,22 @@ export interface ToastOptions {
 // Whether the toast on screen is a loading one: like the phone kit, hiding the loading indicator
 // leaves a message toast that has replaced it on screen.
 let showingLoading = false
+// A message stays readable: a loading sign asked for while one is on screen waits until it ends (and
+// is dropped when the loading is over by then).
+let messageUntil = 0
+let waitingLoading: ReturnType<typeof setTimeout> | null = null
+
+function dropWaitingLoading(): void {
+  if (waitingLoading !== null) clearTimeout(waitingLoading)
+  waitingLoading = null
+}
 
 /** Shows a toast; like the phone kit, the default icon is "success". */
 export function toast(opts: ToastOptions): void {
   const { title, duration = 1500, mask = false, icon = 'success' } = opts
   const common = { message: title, duration, forbidClick: mask }
   showingLoading = icon === 'loading'
+  messageUntil = icon === 'loading' ? 0 : Date.now() + duration
   if (icon === 'none') showToast({ ...common, wordBreak: 'break-word' })
   else if (icon === 'error') showFailToast(common)
   else if (icon === 'loading') showLoadingToast(common)
@@ -28,11 +38,21 @@ export function toast(opts: ToastOptions): void {
 }
 
 export function loading(title = '', mask = true): void {
+  dropWaitingLoading()
+  const wait = messageUntil - Date.now()
+  if (wait > 0) {
+    waitingLoading = setTimeout(() => {
+      waitingLoading = null
+      loading(title, mask)
+    }, wait)
+    return
+  }
   showingLoading = true
   showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
 }
 
 export function hideLoading(): void {
+  dropWaitingLoading()
   if (!showingLoading) return
   showingLoading = false
   closeToast()
