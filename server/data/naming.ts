@@ -225,11 +225,15 @@ export function plainOf(word: string): string {
 
 /** Domains for a word: taken and free, two- and three-part names, price "", 0 and a number. */
 export function domains(word: string) {
-  const base = plainOf(word) || 'x'
-  return [
+  // A typed Latin prefix is its own base, and also gets a four-part name.
+  const latin = /^[a-z0-9-]+$/i.test(word)
+  const base = latin ? word.toLowerCase() : plainOf(word) || 'x'
+  const rows: Array<{ domainName: string; available: boolean; referencePirce: number; price: number | string }> = [
     { domainName: `${base}.com`, available: false, referencePirce: 55, price: 55 },
     { domainName: `${base}.cn`, available: true, referencePirce: 29, price: '' },
     { domainName: `${base}.com.cn`, available: true, referencePirce: 39, price: 0 },
     { domainName: `${base}.net`, available: true, referencePirce: 69, price: 69 },
   ]
+  if (latin) rows.push({ domainName: `${base}.net.cn.hk`, available: false, referencePirce: 99, price: 99 })
+  return rows
 }
