@@ -14,7 +14,7 @@ const switchTab = vi.hoisted(() => vi.fn())
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/api/customerApi', () => ({ $Api: api }))
 vi.mock('@/kit/router', () => ({ switchTab }))
-vi.mock('@/kit/ui', () => ({ toast }))
+vi.mock('@/kit/ui', () => ({ toast, loading: vi.fn(), hideLoading: vi.fn() }))
 
 const { useNamingDetail } = await import('./useNamingDetail')
 

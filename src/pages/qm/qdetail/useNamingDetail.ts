@@ -8,7 +8,7 @@ import { switchTab } from '@/kit/router'
 import { randomInt } from '@/kit/random'
 import { share } from '@/kit/share'
 import { get } from '@/kit/storage'
-import { toast } from '@/kit/ui'
+import { hideLoading, loading, toast } from '@/kit/ui'
 import { useOverlayLoads } from '@/composables/useOverlayLoads'
 import { ensureAreaTree } from '@/models/areaTree'
 import { findAreaId, listOf, type GoodsCategory, type Id } from '@/models/shop'
@@ -177,6 +177,7 @@ export function useNamingDetail() {
   async function register(): Promise<void> {
     if (registering.value) return
     registering.value = true
+    loading('提交中')
     try {
       await Promise.all([categoryReady, areaReady])
       const res = await $Api.addBusiness({ categroy_id: categroyId.value, city_code: areaId.value, price_min: '', price_max: '' })
@@ -189,6 +190,7 @@ export function useNamingDetail() {
       console.error('[cdetail] register failed:', (err as Error)?.message)
       toast({ title: '提交失败，请重试', icon: 'none', duration: 2000 })
     } finally {
+      hideLoading()
       registering.value = false
     }
   }
