@@ -7,7 +7,7 @@ import { createServer, type Server } from 'node:http'
 import { existsSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { bothApi, createApi, type Host } from './core/host'
+import { bothApi, createApi, plainRecord, type Host } from './core/host'
 import { clearLog, record, since } from './core/log'
 import { addScript, clearScripts, type ScriptedReply } from './core/script'
 import { expire, issue, resetAuth, seedToken, type Role } from './core/auth'
@@ -23,11 +23,31 @@ export interface StandIn {
   close(): Promise<void>
 }
 
-export async function buildStandIn(opts: { dist?: string } = {}): Promise<StandIn> {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
-  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } })
+export interface StandInOptions {
+  dist?: string
+  /** Whether the test controls answer callers other than this machine (default: loopback only). */
+  openTestControls?: boolean
+}
+
+/** Form and JSON bodies are small; files come as multipart, which has limits of its own. */
+export const BODY_LIMIT = 1024 * 1024
+export const UPLOAD_LIMITS = { fileSize: 20 * 1024 * 1024, files: 2, parts: 20, fields: 16, fieldSize: 64 * 1024, headerPairs: 200 }
+
+export function isLoopback(address: string | undefined): boolean {
+  return !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'))
+}
+
+export async function buildStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, onProtoPoisoning: 'error', onConstructorPoisoning: 'error' })
+  await app.register(multipart, { limits: UPLOAD_LIMITS })
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)))
+    done(null, plainRecord(Object.fromEntries(new URLSearchParams(body as string))))
+  })
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/__test/') && !opts.openTestControls && !isLoopback(req.socket?.remoteAddress ?? req.ip)) {
+      await reply.code(404).send({ code: 404, message: 'not found', data: null })
+      return reply
+    }
   })
   // GET and DELETE requests carry a Content-Type with no body.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body || {}))

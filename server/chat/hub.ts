@@ -14,6 +14,12 @@ export interface ChatConnection {
   send(frame: unknown): void
 }
 
+/**
+ * The largest frame a connection may send: a chat frame carries a typed text of some thousand
+ * characters at most, files go by upload. Anything larger closes the connection (1009).
+ */
+export const MAX_FRAME_BYTES = 64 * 1024
+
 export type FrameHandler = (conn: ChatConnection, frame: unknown, text: string) => void
 export type OpenHandler = (conn: ChatConnection) => void
 
@@ -57,19 +63,23 @@ export function muteAll(): number {
 }
 
 export function attachChat(server: Server): WebSocketServer {
-  const wss = new WebSocketServer({ noServer: true })
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES })
+  wss.on('error', (err) => console.error('[chat] socket server error', err.message))
   server.on('upgrade', (req: IncomingMessage, sock, head) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
     if (url.pathname !== '/socket' || refuseAll) {
       sock.destroy()
       return
     }
+    sock.on('error', () => sock.destroy())
     wss.handleUpgrade(req, sock, head, (ws) => accept(ws, url))
   })
   return wss
 }
 
 function accept(ws: WebSocket, url: URL): void {
+  // An oversized or broken frame is reported here; without a listener it would end the process.
+  ws.on('error', () => ws.terminate())
   const token = url.searchParams.get('token') ?? ''
   const companyId = url.searchParams.get('company_id') ?? ''
   const from = url.searchParams.get('from') ?? ''
@@ -102,7 +112,27 @@ function accept(ws: WebSocket, url: URL): void {
       frame = undefined
     }
     record({ method: 'WS-FRAME', path: '/socket', query: {}, headers: {}, body: frame === undefined ? text : frame })
-    for (const h of handlers.frame) h(conn, frame, text)
+    for (const h of handlers.frame) guarded(() => h(conn, frame, text))
   })
-  for (const h of handlers.open) h(conn)
+  for (const h of handlers.open) guarded(() => h(conn))
+}
+
+/** A handler that throws ends neither the connection nor the process. */
+function guarded(run: () => void): void {
+  try {
+    run()
+  } catch (err) {
+    console.error('[chat] frame handler failed:', (err as Error)?.message ?? err)
+  }
+}
+
+/** Sends one frame to many connections, serialised once. */
+export function broadcast(conns: Iterable<ChatConnection>, frame: unknown): number {
+  const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
+  let n = 0
+  for (const c of conns) {
+    c.send(text)
+    n++
+  }
+  return n
 }

@@ -1,7 +1,7 @@
 // The chat protocol over the hub's connections: group opened on connect, the group list, history pages
 // of 20 newest first, group activation (read marks) and messages, each pushed as 1004 to every
 // connection of the group's customer.
-import { liveConnections, onFrame, onOpen, type ChatConnection } from './hub'
+import { broadcast, liveConnections, onFrame, onOpen, type ChatConnection } from './hub'
 import { newMessageId, seedGroups, timeText, type ChatGroup, type StoredMessage } from '../data/chat'
 import { uploads } from '../routes/00-base'
 
@@ -102,13 +102,8 @@ export function historyPage(g: ChatGroup | undefined, start: unknown, limit: unk
 
 /** Sends a stored message to every live connection of the group's customer. */
 export function push(g: ChatGroup, m: StoredMessage): number {
-  let n = 0
-  for (const c of liveConnections()) {
-    if (c.session.role !== 'customer' || c.session.userId !== g.customerId) continue
-    c.send({ code: 1004, message: '', message_type: m.message_type, data: wireMessage(m) })
-    n++
-  }
-  return n
+  const receivers = liveConnections().filter((c) => c.session.role === 'customer' && c.session.userId === g.customerId)
+  return receivers.length ? broadcast(receivers, { code: 1004, message: '', message_type: m.message_type, data: wireMessage(m) }) : 0
 }
 
 export interface PostedMessage {

@@ -1,5 +1,6 @@
 // Access and refresh tokens, as the real host hands them out: an access token lasts one day, a refresh
-// token stays valid across refreshes until logout.
+// token stays valid across refreshes until logout. An access token ends when its refresh token renews
+// the login (the new one replaces it) and when the login is ended.
 import { randomBytes } from 'node:crypto'
 
 export type Role = 'customer' | 'company'
@@ -10,8 +11,15 @@ export interface Session {
   expires: number
 }
 
+interface RefreshGrant {
+  role: Role
+  userId: number
+  /** Access tokens handed out under this refresh token, still alive or not. */
+  issued: Set<string>
+}
+
 const access = new Map<string, Session>()
-const refresh = new Map<string, { role: Role; userId: number }>()
+const refresh = new Map<string, RefreshGrant>()
 
 export const ACCESS_LIFETIME_MS = 86400 * 1000
 
@@ -19,18 +27,25 @@ function token(prefix: string): string {
   return `${prefix}${randomBytes(12).toString('hex')}`
 }
 
+function grantAccess(grant: RefreshGrant, accessToken: string, expires: number): void {
+  for (const old of grant.issued) expire(old)
+  grant.issued.clear()
+  grant.issued.add(accessToken)
+  access.set(accessToken, { role: grant.role, userId: grant.userId, expires })
+}
+
 export function issue(role: Role, userId: number): { access_token: string; refresh_token: string } {
   const access_token = token('at_')
   const refresh_token = token('rt_')
-  access.set(access_token, { role, userId, expires: Date.now() + ACCESS_LIFETIME_MS })
-  refresh.set(refresh_token, { role, userId })
+  seedToken(role, userId, access_token, refresh_token)
   return { access_token, refresh_token }
 }
 
 /** A fixed token pair, so tests can seed a stored login. */
 export function seedToken(role: Role, userId: number, access_token: string, refresh_token: string, expires = Date.now() + ACCESS_LIFETIME_MS): void {
-  access.set(access_token, { role, userId, expires })
-  refresh.set(refresh_token, { role, userId })
+  const grant: RefreshGrant = { role, userId, issued: new Set() }
+  refresh.set(refresh_token, grant)
+  grantAccess(grant, access_token, expires)
 }
 
 export type Check = { ok: true; session: Session } | { ok: false; reason: 'missing' | 'malformed' | 'expired' }
@@ -43,21 +58,38 @@ export function check(accessToken: string | undefined, role?: Role): Check {
   return { ok: true, session: s }
 }
 
+/** A new access token for a valid refresh token; the one it had before stops working. */
 export function renew(refreshToken: string, role: Role): string | undefined {
   const r = refresh.get(refreshToken)
   if (!r || r.role !== role) return undefined
   const access_token = token('at_')
-  access.set(access_token, { role, userId: r.userId, expires: Date.now() + ACCESS_LIFETIME_MS })
+  grantAccess(r, access_token, Date.now() + ACCESS_LIFETIME_MS)
   return access_token
 }
 
+/** Ends an access token; it then answers as expired. */
 export function expire(accessToken: string): void {
   const s = access.get(accessToken)
   if (s) s.expires = 0
 }
 
+/** Ends a login: the refresh token and every access token handed out under it. */
 export function revokeRefresh(refreshToken: string): void {
+  const r = refresh.get(refreshToken)
+  if (!r) return
+  for (const t of r.issued) expire(t)
   refresh.delete(refreshToken)
+}
+
+/**
+ * Uploaded files are shown by picture and audio elements, which send no headers: every reply to a
+ * logged-in request carries the caller's token in a cookie only the upload addresses receive.
+ */
+export const UPLOAD_COOKIE = 'upload_access'
+export const UPLOAD_PATH = '/api/uploads/'
+
+export function uploadCookie(accessToken: string): string {
+  return `${UPLOAD_COOKIE}=${encodeURIComponent(accessToken)}; Path=${UPLOAD_PATH}; HttpOnly; SameSite=Strict`
 }
 
 export function resetAuth(): void {

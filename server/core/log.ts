@@ -10,11 +10,25 @@ export interface LoggedRequest {
   time: number
 }
 
+/** Bodies above this size (as JSON text) are logged by their size only, so a flood cannot fill memory. */
+export const LOG_BODY_LIMIT = 8 * 1024
+
+function bounded(body: unknown): unknown {
+  if (body === null || body === undefined) return body
+  let size: number
+  try {
+    size = typeof body === 'string' ? body.length : JSON.stringify(body).length
+  } catch {
+    return { omitted: 'unreadable body' }
+  }
+  return size > LOG_BODY_LIMIT ? { omitted: `body of ${size} characters` } : body
+}
+
 let seq = 0
 const entries: LoggedRequest[] = []
 
 export function record(e: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRequest {
-  const entry = { ...e, seq: ++seq, time: Date.now() }
+  const entry = { ...e, body: bounded(e.body), seq: ++seq, time: Date.now() }
   entries.push(entry)
   if (entries.length > 5000) entries.shift()
   return entry

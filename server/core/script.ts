@@ -18,8 +18,16 @@ export function addScript(s: ScriptedReply): void {
   scripts.push({ times: 1, ...s })
 }
 
+function indexOf(method: string, path: string): number {
+  return scripts.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method.toUpperCase()))
+}
+
+export function hasScript(method: string, path: string): boolean {
+  return indexOf(method, path) >= 0
+}
+
 export function takeScript(method: string, path: string): ScriptedReply | undefined {
-  const i = scripts.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method.toUpperCase()))
+  const i = indexOf(method, path)
   if (i < 0) return undefined
   const s = scripts[i]
   s.times = (s.times ?? 1) - 1

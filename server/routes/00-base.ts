@@ -1,11 +1,13 @@
 // Token refresh, version records, uploads and the uploaded files.
-import { randomUUID } from 'node:crypto'
+import { randomBytes, randomUUID } from 'node:crypto'
 import type { Host } from '../core/host'
 import { fail, info, ok } from '../core/envelope'
-import { renew } from '../core/auth'
+import { check, renew, UPLOAD_COOKIE, UPLOAD_PATH } from '../core/auth'
 
 export interface StoredUpload {
   id: number
+  /** The address's key: random, so no upload can be found by counting. */
+  key: string
   name: string
   mimetype: string
   data: Buffer
@@ -13,6 +15,28 @@ export interface StoredUpload {
 }
 
 export const uploads = new Map<number, StoredUpload>()
+const uploadsByKey = new Map<string, StoredUpload>()
+
+/** Types a browser would run or render as a page of this origin: served as plain bytes instead. */
+const ACTIVE_TYPE = /html|xml|javascript|ecmascript|svg|xsl|multipart|^text\/(?!plain|csv)/i
+
+function servedType(mimetype: string): string {
+  return !mimetype || ACTIVE_TYPE.test(mimetype) ? 'application/octet-stream' : mimetype
+}
+
+function cookie(header: string | undefined, name: string): string | undefined {
+  for (const pair of (header ?? '').split(';')) {
+    const [k, ...v] = pair.trim().split('=')
+    if (k === name) {
+      try {
+        return decodeURIComponent(v.join('='))
+      } catch {
+        return undefined
+      }
+    }
+  }
+  return undefined
+}
 let nextUploadId = 1000
 
 export const versions = {
@@ -23,6 +47,7 @@ export const versions = {
 export default function register(host: Host): void {
   host.onReset(() => {
     uploads.clear()
+    uploadsByKey.clear()
     nextUploadId = 1000
   })
 
@@ -44,19 +69,31 @@ export default function register(host: Host): void {
         const file = c.files.find((f) => f.field === 'file')
         if (!file) return fail('请选择文件')
         const id = nextUploadId++
+        const key = randomBytes(16).toString('hex')
         const safeName = encodeURIComponent(file.filename || `file-${randomUUID()}`)
-        const url = `http://${c.headers.host ?? '127.0.0.1'}/api/uploads/${id}/${safeName}`
-        uploads.set(id, { id, name: file.filename, mimetype: file.mimetype, data: file.data, url })
+        const url = `http://${c.headers.host ?? '127.0.0.1'}${UPLOAD_PATH}${key}/${safeName}`
+        const stored = { id, key, name: file.filename, mimetype: file.mimetype, data: file.data, url }
+        uploads.set(id, stored)
+        uploadsByKey.set(key, stored)
         return ok({ id, url })
       },
       { auth: true },
     )
   }
 
-  host.app.get('/api/uploads/:id/:name', async (req, reply) => {
-    const u = uploads.get(Number((req.params as { id: string }).id))
+  // An uploaded file goes only to a logged-in caller (token header, or the cookie of its logged-in
+  // replies), and always as an attachment that is never sniffed or run as a page of this origin.
+  host.app.get(`${UPLOAD_PATH}:key/:name`, async (req, reply) => {
+    const token = (req.headers['access_token'] as string | undefined) || cookie(req.headers.cookie, UPLOAD_COOKIE)
+    if (!check(token).ok) return reply.code(401).send(fail('请先登录', 101))
+    const u = uploadsByKey.get((req.params as { key: string }).key)
     if (!u) return reply.code(404).send('not found')
-    return reply.type(u.mimetype || 'application/octet-stream').send(u.data)
+    return reply
+      .header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(u.name || 'file')}`)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "sandbox; default-src 'none'")
+      .type(servedType(u.mimetype))
+      .send(u.data)
   })
 
   host.customer.get('version/app/android', () => info(versions.android), { auth: false })

@@ -150,7 +150,7 @@ export default function register(host: Host): void {
   host.app.get('/api/templates/:name', async (req, reply) => {
     const f = files[`/api/templates/${(req.params as { name: string }).name}`]
     if (!f) return reply.code(404).send('not found')
-    return reply.type(f.type).send(f.body)
+    return reply.header('content-disposition', 'attachment').header('x-content-type-options', 'nosniff').type(f.type).send(f.body)
   })
 
   // Test control: replace a customer's order works with `count` plain ones (list length runs).

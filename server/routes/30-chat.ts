@@ -1,7 +1,7 @@
 // The chat socket's protocol, the service reminders, and test controls that play the service team.
 import type { Host } from '../core/host'
 import { list, page } from '../core/envelope'
-import { liveConnections, muteAll } from '../chat/hub'
+import { broadcast, liveConnections, muteAll } from '../chat/hub'
 import { groupById, groups, historyPage, holdHistory, installChat, post, resetChat, type PostedMessage } from '../chat/protocol'
 import { seedServiceNews, type ServiceNewsRow } from '../data/chat'
 
@@ -46,9 +46,7 @@ export default function register(host: Host): void {
   host.app.post('/__test/chat/raw', async (req) => {
     const b = (req.body ?? {}) as { text?: string; history?: { groupId: number; start?: number } }
     const text = b.history ? JSON.stringify(historyPage(groupById(b.history.groupId), b.history.start ?? 0, 20)) : String(b.text ?? '')
-    const conns = liveConnections()
-    for (const c of conns) c.send(text)
-    return { sent: conns.length }
+    return { sent: broadcast(liveConnections(), text) }
   })
 
   // Live connections stay open but carry nothing either way from now on.

@@ -1,6 +1,6 @@
 // Customer API of the my tab: the profile shown on the name line, and logout.
 import type { Host } from '../core/host'
-import { revokeRefresh } from '../core/auth'
+import { expire, revokeRefresh } from '../core/auth'
 import { fail, ok } from '../core/envelope'
 import { users } from './10-auth'
 
@@ -15,6 +15,7 @@ export default function register(host: Host): void {
     const given = String(c.body.refresh_token ?? '')
     if (!given) return fail('refresh_token不能为空')
     revokeRefresh(given)
+    expire(c.headers.access_token ?? '')
     return ok(null, '退出成功')
   })
 }

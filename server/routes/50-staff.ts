@@ -2,7 +2,7 @@
 // the field tasks with their edits.
 import type { Host } from '../core/host'
 import { fail, list, ok, page } from '../core/envelope'
-import { revokeRefresh } from '../core/auth'
+import { expire, revokeRefresh } from '../core/auth'
 import { users } from './10-auth'
 import { seedFigures, seedNews, seedTasks, taskStatusText, type DateType, type FieldTask } from '../data/staff'
 
@@ -62,6 +62,7 @@ export default function register(host: Host): void {
     const given = String(c.body.refresh_token ?? '')
     if (!given) return fail('refresh_token不能为空')
     revokeRefresh(given)
+    expire(c.headers.access_token ?? '')
     return ok(null, '退出成功')
   })
 
@@ -123,8 +124,10 @@ export default function register(host: Host): void {
   })
 
   // Test controls: replace a figure group's `info` (key order as given) and read a task's state.
-  host.app.post('/__test/staff/figures', async (req) => {
+  host.app.post('/__test/staff/figures', async (req, reply) => {
     const b = req.body as { path: string; date_type: DateType; info: Record<string, unknown> }
+    // only the known groups and periods, so no name reaches an object's prototype
+    if (!FIGURE_PATHS.includes(b?.path) || !DATE_TYPES.includes(b?.date_type)) return reply.code(400).send({ error: 'unknown figure group or period' })
     staffState.figures[b.path][b.date_type] = b.info
     return { ok: true }
   })
