@@ -78,9 +78,9 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   }
   reset()
 
-  // Downloads and pictures are logged too, so tests can see what the app fetched.
+  // Downloads, templates, uploaded files and pictures are logged too, so tests can see what the app fetched.
   app.addHook('onRequest', async (req) => {
-    if (req.url.startsWith('/downloads/') || req.url.startsWith('/KVTO/')) {
+    if (['/downloads/', '/KVTO/', '/api/templates/', '/api/uploads/'].some((p) => req.url.startsWith(p))) {
       record({ method: req.method, path: decodeURI(req.url.split('?')[0]), query: {}, headers: {}, body: null })
     }
   })

@@ -210,18 +210,20 @@ test.describe('step uploads', () => {
     expect(post!.body.order_process_sub).toBe(JSON.stringify([{ id: SUB.name, confirm_value: '只填名称' }]))
   })
 
-  test('templates: a document opens in a new view, a picture is previewed, anything else is refused', async ({ page, standIn }) => {
+  test('templates: a PDF opens in a new view, a picture is previewed, anything else is refused', async ({ page, standIn }) => {
     await seedLogin(page, standIn, 'customer')
     await page.goto('/')
     await openWork(page, '公司注册套餐')
     const s1 = step(page, STEP1)
     await s1.locator('.ostra-step__head').click()
 
+    // the PDF is fetched and shown from its bytes in the browser's viewer, never navigated to
     const popup = page.waitForEvent('popup')
     await s1.locator(`[data-sub="${SUB.letter}"]`).getByRole('button', { name: '下载模板' }).click()
     const view = await popup
-    expect(view.url()).toMatch(/\/api\/templates\/authorization\.pdf$/)
+    expect(view.url()).toMatch(/^blob:/)
     await view.close()
+    await expect.poll(async () => (await standIn.log({ path: '/api/templates/authorization.pdf' })).length).toBeGreaterThan(0)
 
     await s1.locator(`[data-sub="${SUB.seal}"]`).getByRole('button', { name: '下载模板' }).click()
     await expect(page.locator('.van-image-preview')).toBeVisible()

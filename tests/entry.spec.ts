@@ -103,9 +103,10 @@ test.describe('version check at launch', () => {
     const dialog = page.locator('.van-dialog')
     await expect(dialog.getByText('发现新版本')).toBeVisible()
     await expect(dialog.getByText('修复了一些问题')).toBeVisible()
-    const opened = page.context().waitForEvent('page')
+    // the browser hands a package to the system as a saved file
+    const saved = page.waitForEvent('download')
     await dialog.getByRole('button', { name: '确定' }).click()
-    await opened
+    expect((await saved).suggestedFilename()).toBe('corvane-full.apk')
     expect(await standIn.log({ path: '/downloads/corvane-full.apk' })).toHaveLength(1)
   })
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { get, set } from '../kit/storage'
 import { registerBlob } from '../kit/files'
 import { createRequestLayer, clearLogin } from './request'
+import { loginLost } from './types'
 import { refreshExemptPaths as customerExempt } from './main'
 import { refreshExemptPaths as companyExempt } from './main_boss'
 
@@ -106,6 +107,56 @@ describe('request layer', () => {
     replies.push(new TypeError('offline'))
     await expect(layer.request('customer/order/list', 'get')).rejects.toThrow(/offline/)
     expect(get('token')).toBe('T1')
+  })
+
+  it('parallel requests near the end of the window share one renewal and all go out with its token', async () => {
+    freshLogin(30)
+    reply({ code: 0, data: { access_token: 'T2' } })
+    const paths = ['customer/order/list', 'customer/order/orderStatus', 'profile', 'customer/news/service/list']
+    const results = await Promise.all(paths.map((p) => layer.request(p, 'get')))
+    expect(sent.filter((s) => s.url.endsWith('refreshToken'))).toHaveLength(1)
+    expect(sent.slice(1).map((s) => s.headers.access_token)).toEqual(['T2', 'T2', 'T2', 'T2'])
+    expect(results.map((r) => r.data.code)).toEqual([0, 0, 0, 0])
+    // a later need renews again
+    set('Logintime', 0)
+    reply({ code: 0, data: { access_token: 'T3' } })
+    await layer.request('profile', 'get')
+    expect(sent.filter((s) => s.url.endsWith('refreshToken'))).toHaveLength(2)
+    expect(sent.at(-1)!.headers.access_token).toBe('T3')
+  })
+
+  it.each([
+    ['a 502 page', '<html><body>Bad Gateway</body></html>', 502],
+    ['a 500 envelope', { code: 500, message: '服务器错误' }, 500],
+    ['garbage', 'not json at all', 200],
+    ['a grant without a token', { code: 0, data: {} }, 200],
+    ['a body without a code', { message: 'ok' }, 200],
+  ])('a renewal answered by %s keeps the login and fails only the request', async (_, body, status) => {
+    freshLogin(10)
+    reply(body, status)
+    await expect(layer.request('customer/order/list', 'get')).rejects.toThrow(/renewal failed/)
+    expect(sent).toHaveLength(1)
+    expect([get('token'), get('refresh_token')]).toEqual(['T1', 'R1'])
+  })
+
+  it('all callers waiting on a refused renewal get the refusal, which pages read as a lost login', async () => {
+    freshLogin(10)
+    reply({ code: 1, message: 'refresh_token已失效' }, 200)
+    const [a, b] = await Promise.all([layer.request('customer/order/list', 'get'), layer.request('profile', 'get')])
+    expect(sent).toHaveLength(1)
+    expect([loginLost(a), loginLost(b)]).toEqual([true, true])
+    expect(get('refresh_token')).toBe('')
+  })
+
+  it.each([
+    ['code 101', 200, { code: 101, message: '登录已过期' }, true],
+    ['code 103', 200, { code: 103, message: '请先登录' }, true],
+    ['a server error envelope', 200, { code: 500, message: '服务器错误' }, false],
+    ['HTTP 500 with code 101', 500, { code: 101 }, false],
+    ['a plain refusal', 200, { code: 1, message: 'no' }, false],
+    ['an HTML page', 502, '<html></html>', false],
+  ])('loginLost: %s', (_, statusCode, data, lost) => {
+    expect(loginLost({ statusCode, data, header: {} })).toBe(lost)
   })
 
   it('sends the token header even when empty, and Content-Type on a GET', async () => {

@@ -1,9 +1,9 @@
 // One request layer per API, built from this code over its own root: the access token goes with every
 // request, and a login about to run out (or the path "refreshToken") is renewed first.
-import { request as httpRequest, upload, type HttpResult } from '../kit/http'
+import { request as httpRequest, TransportError, upload, type HttpResult } from '../kit/http'
 import { get, remove, set } from '../kit/storage'
 import { platform } from '../kit/system'
-import type { ApiReply, ChosenFiles, RequestData, RequestFn, Verb } from './types'
+import { markRenewalRefused, type ApiReply, type ChosenFiles, type RequestData, type RequestFn, type Verb } from './types'
 
 export const LOGIN_WINDOW_S = 86400
 export const REFRESH_MARGIN_S = 60
@@ -28,6 +28,27 @@ export function remainingSeconds(loginTime: unknown, nowMs: number): number {
   return LOGIN_WINDOW_S - (nowMs / 1000 - t / 1000)
 }
 
+export type Renewal =
+  | { kind: 'renewed'; token: string }
+  | { kind: 'refused'; reply: HttpResult<ApiReply> }
+  | { kind: 'fault'; reply: HttpResult<unknown> }
+
+/**
+ * Reads a renewal reply. Only the server's own refusal (an envelope with a code other than 0) ends the
+ * login; a 5xx, an HTML page, garbage or a grant without a token is a fault of the server.
+ */
+export function judgeRenewal(reply: HttpResult<unknown>): Renewal {
+  const body = reply.data as Partial<ApiReply> | undefined
+  const isEnvelope = !!body && typeof body === 'object' && !Array.isArray(body) && typeof body.code === 'number'
+  if (reply.statusCode >= 500 || !isEnvelope) return { kind: 'fault', reply }
+  if (body.code === 0) {
+    const token = body.data && typeof body.data === 'object' ? body.data.access_token : undefined
+    return typeof token === 'string' && token ? { kind: 'renewed', token } : { kind: 'fault', reply }
+  }
+  markRenewalRefused(reply)
+  return { kind: 'refused', reply: reply as HttpResult<ApiReply> }
+}
+
 export function createRequestLayer(root: string, refreshExemptPaths: readonly string[]): RequestLayer {
   const userAgent = platform()
 
@@ -45,24 +66,42 @@ export function createRequestLayer(root: string, refreshExemptPaths: readonly st
     })
   }
 
-  async function refreshThenSend(path: string, method: Verb, data: RequestData, contentType: string, refreshToken: string) {
+  // One renewal at a time for all callers of this layer: requests that need it while one is on its
+  // way wait for that one and go out with its token (a host may accept a refresh token only once).
+  let renewal: Promise<Renewal> | null = null
+
+  function renewLogin(refreshToken: string, contentType: string): Promise<Renewal> {
+    renewal ??= askRenewal(refreshToken, contentType).finally(() => {
+      renewal = null
+    })
+    return renewal
+  }
+
+  async function askRenewal(refreshToken: string, contentType: string): Promise<Renewal> {
     const reply = await httpRequest<ApiReply>({
       url: root + 'refreshToken',
       method: 'POST',
       data: { refresh_token: refreshToken },
       header: { 'Content-Type': contentType, USER_AGENT: userAgent },
     })
-    const body = reply.data as Partial<ApiReply> | undefined
-    const token = body && typeof body === 'object' ? body.data?.access_token : undefined
-    if (body?.code === 0 && typeof token === 'string' && token) {
+    const outcome = judgeRenewal(reply)
+    if (outcome.kind === 'renewed') {
       set('Logintime', Date.now())
-      set('token', token)
-      return sendWithToken(path, method, data, contentType, token)
+      set('token', outcome.token)
+    } else if (outcome.kind === 'refused') {
+      clearLogin()
     }
+    return outcome
+  }
+
+  async function refreshThenSend(path: string, method: Verb, data: RequestData, contentType: string, refreshToken: string) {
+    const outcome = await renewLogin(refreshToken, contentType)
+    if (outcome.kind === 'renewed') return sendWithToken(path, method, data, contentType, outcome.token)
+    // A server fault keeps the login and fails only this request.
+    if (outcome.kind === 'fault') throw new TransportError(`login renewal failed (HTTP ${outcome.reply.statusCode})`, 'network')
     // Refused: the login is gone and the caller's request is not sent. The caller receives the refusal
     // itself, so its own reply handling runs instead of waiting for ever.
-    clearLogin()
-    return reply
+    return outcome.reply
   }
 
   const request: RequestFn = async (path, method = 'get', data, contentType = FORM_TYPE) => {

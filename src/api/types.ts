@@ -45,6 +45,24 @@ export function envelope<T = any>(res: HttpResult | null | undefined): ApiReply<
   return { code: NaN, message: '', data: undefined }
 }
 
+const refusedRenewals = new WeakSet<object>()
+
+/** Marks the reply of a refused login renewal (the request layer hands it to the caller). */
+export function markRenewalRefused(res: HttpResult): void {
+  refusedRenewals.add(res)
+}
+
+/**
+ * Whether a reply means the login is gone: the renewal was refused, or the host answered a code above
+ * 100 that is not a server fault (HTTP 5xx or a code of 500 and above is a failure to retry).
+ */
+export function loginLost(res: HttpResult | null | undefined): boolean {
+  if (!res) return false
+  if (refusedRenewals.has(res)) return true
+  const code = envelope(res).code
+  return res.statusCode < 500 && code > 100 && code < 500
+}
+
 /** Parses an upload reply text; anything unreadable counts as a refused upload. */
 export function parseUploadReply(text: unknown): UploadReply {
   try {

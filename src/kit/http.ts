@@ -2,6 +2,7 @@
 // Every call has the page table's network time-out (60000 ms unless configured otherwise).
 import { appendQuery, encodeForm, type FormRecord } from './encode'
 import { fileAt, registerBlob, type TempFile } from './files'
+import { inertType } from './inertFile'
 
 export interface HttpResult<T = any> {
   statusCode: number
@@ -146,7 +147,8 @@ export function download(opts: { url: string; header?: Record<string, string>; n
           })
         }
       }
-      const type = res.headers.get('content-type') ?? 'application/octet-stream'
+      // the server's type is kept only when no browser would run it as a page of this origin
+      const type = inertType(res.headers.get('content-type'))
       const name = opts.name || decodeURIComponent(new URL(opts.url, location.href).pathname.split('/').pop() || 'download')
       const file = registerBlob(new Blob(chunks as BlobPart[], { type }), name)
       return { statusCode: res.status, tempFilePath: file.path, file }

@@ -2,6 +2,7 @@
 // addresses and documents, installing an incremental package and restarting.
 import { get as storageGet, set as storageSet } from './storage'
 import { fileAt } from './files'
+import { openInert } from './inertFile'
 
 export type Platform = 'android' | 'ios' | 'windows' | 'mac' | 'linux' | 'other'
 
@@ -62,11 +63,11 @@ export function openURL(url: string): boolean {
   return true
 }
 
-/** Opens a downloaded document (or installer) in a new view. */
-export function openFile(path: string): Promise<void> {
-  if (!fileAt(path) && !/^(blob:|https?:)/.test(path)) return Promise.reject(new Error(`no file at ${path}`))
-  globalThis.window?.open(path, '_blank')
-  return Promise.resolve()
+/** Hands a downloaded file (document or installer) to the system: a PDF is viewed, anything else saved. */
+export async function openFile(path: string): Promise<void> {
+  const file = fileAt(path)
+  if (!file) throw new Error(`no file at ${path}`)
+  await openInert(file)
 }
 
 /**

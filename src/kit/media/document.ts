@@ -1,8 +1,9 @@
-// Documents: download to a local path and open a local (or remote) document in a new view. A web view
-// can show only some kinds of document; the others are refused like the phone kit refuses them, so
+// Documents: download to a local path and open a local (or remote) document inertly. A web view can
+// show only some kinds of document; the others are refused like the phone kit refuses them, so
 // callers can fall back (a picture preview, a message).
 import { download, TransportError } from '../http'
 import { fileAt } from '../files'
+import { openInert } from '../inertFile'
 
 export interface DownloadedFile {
   statusCode: number
@@ -34,19 +35,21 @@ export function isDocument(pathOrName: string, mimeType = '', fileType = ''): bo
 }
 
 /**
- * Opens a document in a new view. A local path is looked up by the name and type it was saved with;
- * an address is judged by its extension. Rejects for kinds that are not documents.
+ * Opens a document: a real PDF in a new view of the browser's viewer, any other document saved as a
+ * download. A local path is judged by the name and type it was saved with, an address by its
+ * extension (so callers can fall back for other kinds); an address is downloaded first and never
+ * navigated to. Rejects for kinds that are not documents.
  */
-export function openDocument(opts: { filePath: string; fileType?: string; showMenu?: boolean }): Promise<void> {
+export async function openDocument(opts: { filePath: string; fileType?: string; showMenu?: boolean }): Promise<void> {
   const path = opts.filePath
-  if (!path) return Promise.reject(new Error('no document given'))
+  if (!path) throw new Error('no document given')
   const local = fileAt(path)
   const ok = local ? isDocument(local.name, local.type, opts.fileType) : isDocument(path, '', opts.fileType)
-  if (!ok) return Promise.reject(new Error('this kind of file cannot be opened'))
-  if (!local && !/^(blob:|https?:)/.test(path)) return Promise.reject(new Error(`no file at ${path}`))
-  const w = globalThis.window?.open(path, '_blank')
-  if (!w) console.log(`[document] opened ${local ? local.name : path} outside the app`)
-  return Promise.resolve()
+  if (!ok) throw new Error('this kind of file cannot be opened')
+  if (!local && !/^(blob:|https?:)/.test(path)) throw new Error(`no file at ${path}`)
+  const file = local ?? fileAt((await downloadFile({ url: path })).tempFilePath)
+  if (!file) throw new Error(`no file at ${path}`)
+  await openInert(file)
 }
 
 export const documents = { downloadFile, openDocument, isDocument }

@@ -1,5 +1,5 @@
 // Rules of the customer's my tab that are worth testing alone.
-import { envelope, type HttpResult } from '@/api/types'
+import { envelope, type HttpResult, loginLost } from '@/api/types'
 
 /** The current role's text and the other role's, from the stored `approle`. */
 export function roleTexts(approle: unknown): { identity: string; another: string } {
@@ -26,7 +26,7 @@ export type ProfileOutcome =
  */
 export function readProfile(res: HttpResult | null | undefined): ProfileOutcome {
   const body = envelope<{ customer_name?: unknown }>(res)
-  if (body.code > 100) return { kind: 'relogin' }
+  if (loginLost(res)) return { kind: 'relogin' }
   const data = body.data
   if (body.code === 0 && data && typeof data === 'object' && !Array.isArray(data)) {
     const name = data.customer_name

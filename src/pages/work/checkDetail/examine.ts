@@ -1,7 +1,7 @@
 // The review action of the check detail: which dialog is open, the reason typed, and what one examine
 // post sends and how its outcome reads. A pass never carries the reason: that belongs to a rejection.
 import type { HttpResult } from '@/kit/http'
-import { envelope } from '@/api/types'
+import { envelope, loginLost } from '@/api/types'
 
 export type ExamineDialog = 'none' | 'reject' | 'pass'
 export type ExaminePhase = 'idle' | 'sending'
@@ -60,5 +60,5 @@ export function settle(s: ExamineState, reply: { res?: HttpResult; error?: unkno
   if (!reply.res) return { kind: 'failed', message: FAILED_TEXT }
   const env = envelope(reply.res)
   if (env.code === 0) return { kind: 'done', message: env.message || DONE_TEXT }
-  return { kind: 'refused', message: env.message || REFUSED_TEXT, expired: env.code > 100 }
+  return { kind: 'refused', message: env.message || REFUSED_TEXT, expired: loginLost(reply.res) }
 }

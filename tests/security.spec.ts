@@ -1,0 +1,108 @@
+// Nothing from outside runs as the app, and the login survives what is not the server's refusal.
+import type { Page } from '@playwright/test'
+import { expect, expectTop, readStorage, seedStorage, test, topPage, type StandIn } from './support'
+
+const FIGURE_PATH = /^\/company-api\/(finance|saleAchievement|customerServiceAchievement|accountingAchievement)\/total$/
+
+/** A stored login of the role with `secondsLeft` of its one-day window left. */
+async function seedNearEnd(page: Page, standIn: StandIn, role: 'customer' | 'company', secondsLeft: number) {
+  const grant = await standIn.login(role)
+  await seedStorage(page, {
+    firstOpen: false,
+    approle: role === 'customer' ? 1 : 2,
+    token: grant.access_token,
+    refresh_token: grant.refresh_token,
+    Logintime: Date.now() - (86400 - secondsLeft) * 1000,
+  })
+  return grant
+}
+
+test.describe('documents from outside', () => {
+  test('an HTML page sent as a ".pdf" chat file runs nothing when opened', async ({ page, standIn }) => {
+    const grant = await seedNearEnd(page, standIn, 'customer', 80000)
+    // the page would mark the app's window and send the stored token away
+    const payload = `<html><body><script>
+      try { (window.opener || window).pwned = 1 } catch (e) {}
+      fetch('/downloads/pwned?t=' + encodeURIComponent(localStorage.getItem('token') || 'none'))
+    </script></body></html>`
+    const up = await page.request.post('/api/upload/file', {
+      headers: { access_token: grant.access_token },
+      multipart: { file: { name: '报价单.pdf', mimeType: 'text/html', buffer: Buffer.from(payload) } },
+    })
+    const url = (await up.json()).data.url as string
+    await page.request.post('/__test/chat/push', { data: { groupId: 1, message_type: 3, message: '', file: { image_url: url, file_name: '报价单.pdf' } } })
+
+    await page.goto('/?open=' + encodeURIComponent('/pages/message/message'))
+    await topPage(page).locator('[data-testid="group-row"][data-id="1"]').click()
+    await expectTop(page, 'pages/message/messageDetail')
+    const popups: Page[] = []
+    page.context().on('page', (p) => popups.push(p))
+    const saved = page.waitForEvent('download')
+    await topPage(page).getByTestId('file').last().click()
+    // it is saved as bytes, not shown as a page of the app
+    expect((await saved).suggestedFilename()).toBe('报价单.pdf')
+    await expect.poll(async () => (await standIn.log({ path: decodeURI(new URL(url).pathname) })).length).toBe(1)
+    expect(popups).toHaveLength(0)
+    expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined()
+    expect(await standIn.log({ path: '/downloads/pwned' })).toHaveLength(0)
+
+    // opened by its address, the stand-in serves it as an attachment that is never sniffed
+    const direct = await page.request.get(url, { headers: { access_token: grant.access_token } })
+    expect(direct.headers()['content-disposition']).toMatch(/^attachment/)
+    expect(direct.headers()['x-content-type-options']).toBe('nosniff')
+    expect((await page.request.get(url, { headers: { cookie: '' } })).status()).toBe(401)
+  })
+})
+
+test.describe('one renewal for all callers', () => {
+  test('four grids asked near the end of the window make one refresh, and all show their figures', async ({ page, standIn }) => {
+    await seedNearEnd(page, standIn, 'company', 30)
+    await page.goto('/')
+    await expectTop(page, 'pages/workindex/workindex')
+    await expect(topPage(page).locator('[data-grid="customer"] .workindex__figure').first()).toHaveText('9')
+    await expect.poll(async () => (await standIn.log({ path: FIGURE_PATH })).length).toBe(4)
+    const refreshes = await standIn.log({ path: '/company-api/refreshToken' })
+    expect(refreshes).toHaveLength(1)
+    const token = await readStorage(page, 'token')
+    const figures = await standIn.log({ path: FIGURE_PATH })
+    expect(figures.every((r) => r.headers.access_token === token)).toBe(true)
+    for (const key of ['finance', 'sale', 'customer', 'account']) {
+      await expect(topPage(page).locator(`[data-grid="${key}"] .workindex__figure`).first()).not.toHaveText('')
+    }
+  })
+
+  test('a 502 renewal keeps the login; the list offers a retry that renews and loads', async ({ page, standIn }) => {
+    const grant = await seedNearEnd(page, standIn, 'customer', 20)
+    await standIn.script({ path: '/api/refreshToken', status: 502, text: '<html><body>502 Bad Gateway</body></html>' })
+    await page.goto('/')
+    await expectTop(page, 'pages/index/index')
+    const retry = topPage(page).getByText('加载失败，点击重试')
+    await expect(retry).toBeVisible()
+    expect(await readStorage(page, 'refresh_token')).toBe(grant.refresh_token)
+    expect(await readStorage(page, 'token')).toBe(grant.access_token)
+    await expectTop(page, 'pages/index/index')
+    await retry.click()
+    await expect(topPage(page).getByTestId('order-row').first()).toBeVisible()
+    expect(await readStorage(page, 'refresh_token')).toBe(grant.refresh_token)
+  })
+
+  test('a refused renewal on the customer home leads to the login page', async ({ page, standIn }) => {
+    await seedNearEnd(page, standIn, 'customer', 20)
+    await standIn.script({ path: '/api/refreshToken', body: { code: 1, message: 'refresh_token已失效，请重新登录', data: null }, times: 5 })
+    await page.goto('/')
+    await expectTop(page, 'pages/Login/Login')
+    expect(await readStorage(page, 'refresh_token')).toBe('')
+    await expect.poll(async () => (await standIn.log({ path: '/api/refreshToken' })).length).toBeLessThanOrEqual(2)
+  })
+
+  test('a server error on the home counters is a failure, not a lost login', async ({ page, standIn }) => {
+    await seedNearEnd(page, standIn, 'customer', 80000)
+    await standIn.script({ path: '/api/customer/order/orderStatus', status: 500, body: { code: 500, message: '服务器错误', data: null } })
+    await page.goto('/')
+    await expectTop(page, 'pages/index/index')
+    await expect(topPage(page).getByTestId('order-row').first()).toBeVisible()
+    await expect.poll(async () => (await standIn.log({ path: '/api/customer/order/orderStatus' })).length).toBe(1)
+    await expectTop(page, 'pages/index/index')
+    expect(await readStorage(page, 'token')).not.toBe('')
+  })
+})
