@@ -106,3 +106,101 @@ test.describe('one renewal for all callers', () => {
     expect(await readStorage(page, 'token')).not.toBe('')
   })
 })
+
+test.describe('server HTML stays inside its box', () => {
+  const PAYLOAD = [
+    '<style>body, .kit-page { display: none !important }</style>',
+    '<div class="cover" style="position: fixed; inset: 0; z-index: 99999; background: #c00; color: #fff">请重新输入密码</div>',
+    '<form action="http://evil.example/steal" method="post"><input name="password" type="password"><button type="submit">确认</button></form>',
+    '<p>协议正文第一条</p>',
+  ].join('')
+
+  for (const p of [
+    { route: 'pages/useragreement/useragreement', path: '/api/user/agreement', title: '用户协议' },
+    { route: 'pages/my/user/user', path: '/api/article/info/5', title: 'APP用户协议' },
+  ]) {
+    test(`a <style>, overlay and form payload in ${p.route} leaves the app visible and no form`, async ({ page, standIn }) => {
+      await standIn.script({ method: 'GET', path: p.path, body: { code: 0, message: '', data: { info: { title: '协议', article_content: PAYLOAD } } } })
+      await page.goto(`/?open=/${p.route}`)
+      await expectTop(page, p.route)
+      const top = topPage(page)
+      await expect(top.getByText('协议正文第一条')).toBeVisible()
+      await expect(top.locator('.kit-title-bar__title')).toHaveText(p.title)
+      expect(await page.locator('.rich-text style, .rich-text form, .rich-text input, .rich-text button').count()).toBe(0)
+      // the would-be cover stays in the text's flow and covers nothing of the app
+      const cover = top.locator('.rich-text .cover')
+      expect(await cover.evaluate((el) => getComputedStyle(el).position)).toBe('static')
+      const onTitle = await page.evaluate(() => {
+        const bar = document.querySelector('.kit-page[data-active="true"] .kit-title-bar__title')!.getBoundingClientRect()
+        return document.elementFromPoint(bar.left + bar.width / 2, bar.top + bar.height / 2)?.closest('.kit-title-bar') !== null
+      })
+      expect(onTitle).toBe(true)
+      await page.screenshot({ path: `/tmp/i21-${p.route.split('/').pop()}.png` })
+    })
+  }
+})
+
+test.describe('figures never lie', () => {
+  test('a failed dashboard grid says so and shows no figures of the period before; a retry loads its own', async ({ page, standIn }) => {
+    await seedNearEnd(page, standIn, 'company', 80000)
+    await page.goto('/')
+    await expectTop(page, 'pages/workindex/workindex')
+    const finance = topPage(page).locator('[data-grid="finance"]')
+    await expect(finance.locator('.workindex__figure').first()).toHaveText('¥12,800.00')
+    for (const failure of [
+      { status: 500, body: { code: 500, message: '服务器错误', data: null } },
+      { status: 200, text: 'garbage' },
+    ]) {
+      await standIn.script({ path: '/company-api/finance/total', ...failure })
+      await finance.getByRole('tab', { name: '本周' }).click()
+      await expect(finance.getByTestId('grid-failed')).toHaveText('加载失败，点击重试')
+      await expect(finance.locator('.workindex__figure')).toHaveCount(0)
+      await expectTop(page, 'pages/workindex/workindex')
+      await finance.getByRole('tab', { name: '当天' }).click()
+      await expect(finance.locator('.workindex__figure').first()).toHaveText('¥12,800.00')
+    }
+    await standIn.script({ path: '/company-api/finance/total', status: 502, text: '<html>502</html>' })
+    await finance.getByRole('tab', { name: '本月' }).click()
+    await finance.getByTestId('grid-failed').click()
+    await expect(finance.locator('.workindex__figure').first()).toHaveText('¥352,000.00')
+    await page.screenshot({ path: '/tmp/i21-workindex.png', fullPage: true })
+  })
+})
+
+test.describe('login taps', () => {
+  async function atLogin(page: Page, role: 1 | 2) {
+    await seedStorage(page, { firstOpen: false, approle: role })
+    await page.goto('/')
+    await expectTop(page, 'pages/Login/Login')
+    const top = topPage(page)
+    await top.getByPlaceholder('请输入您的账号').fill(role === 1 ? '13800000001' : '13900000001')
+    await top.getByPlaceholder('请输入您的密码').fill('123456')
+    return top.getByRole('button', { name: '登录', exact: true })
+  }
+
+  test('a double tap on "登录" during a slow login sends one request', async ({ page, standIn }) => {
+    const login = await atLogin(page, 1)
+    await standIn.script({ path: '/api/doLogin', delayMs: 800, status: 200, body: { code: 1, message: '账号或密码错误', data: null } })
+    await login.click()
+    await login.click()
+    await login.click()
+    await expect(page.locator('.van-toast').filter({ hasText: '登录失败！' })).toBeVisible()
+    expect(await standIn.log({ path: '/api/doLogin' })).toHaveLength(1)
+  })
+
+  test('a staff grant the app cannot keep is a failed login, whatever the server says', async ({ page, standIn }) => {
+    const login = await atLogin(page, 2)
+    await standIn.script({ path: '/company-api/doLogin', body: { code: 0, message: '登录成功', data: { refresh_token: 'rt_only' } } })
+    const toasts: string[] = []
+    await page.exposeFunction('__toast', (t: string) => toasts.push(t))
+    await page.evaluate(() => {
+      new MutationObserver(() => document.querySelectorAll('.van-toast').forEach((el) => (window as any).__toast(el.textContent ?? ''))).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
+    await login.click()
+    await expect(page.locator('.van-toast').filter({ hasText: '登录失败！' })).toBeVisible()
+    expect(toasts.some((t) => t.includes('登录成功'))).toBe(false)
+    await expectTop(page, 'pages/Login/Login')
+    expect(await readStorage(page, 'token')).toBe('')
+    expect(await standIn.log({ path: '/company-api/profile' })).toHaveLength(0)
+  })
+})

@@ -90,13 +90,15 @@ test.describe('staff dashboard', () => {
     await expect(figures(page, 'customer')).toHaveText(['42', '0', '0', '0', '0', '0'])
   })
 
-  test('a lost login on the orders grid changes nothing; on the finance grid it leads to the login page', async ({ page, standIn }) => {
+  test('a lost login on the orders grid fails that grid only; on the finance grid it leads to the login page', async ({ page, standIn }) => {
     await startAs(page, standIn, 1)
     await expect(figures(page, 'sale')).toHaveText(['6', '4', '2', '1', '0'])
     await standIn.script({ path: '/company-api/saleAchievement/total', body: { code: 101, message: '登录已过期', data: null } })
     await grid(page, 'sale').getByRole('tab', { name: '本周' }).click()
     await expect.poll(async () => (await standIn.log({ path: '/company-api/saleAchievement/total' })).length).toBe(2)
-    await expect(figures(page, 'sale')).toHaveText(['6', '4', '2', '1', '0'])
+    // the day figures are not shown under "本周"
+    await expect(grid(page, 'sale').getByTestId('grid-failed')).toBeVisible()
+    await expect(figures(page, 'sale')).toHaveCount(0)
     await expectTop(page, 'pages/workindex/workindex')
 
     await standIn.script({ path: '/company-api/finance/total', body: { code: 101, message: '登录已过期', data: null } })

@@ -58,6 +58,20 @@ describe('catalogues', () => {
     expect(sent.at(-1)).toMatchObject({ method, url })
   })
 
+  it.each(['.', '..'])('the id %j never reaches the path as a dot segment', async (id) => {
+    const before = sent.length
+    await expect($Api.getShopInfo(id)).rejects.toThrow(/dot segment/)
+    await expect($Api.getOrderProcess({ id })).rejects.toThrow(/dot segment/)
+    expect(sent).toHaveLength(before)
+  })
+
+  it('ids with dots among other characters go out encoded as they are', async () => {
+    await $Api.getShopInfo('...')
+    await $Api.getShopInfo('a.b')
+    await $Api.getShopInfo('%2e')
+    expect(sent.slice(-3).map((s) => s.url)).toEqual([API_BASE_URL + 'shop/info/...', API_BASE_URL + 'shop/info/a.b', API_BASE_URL + 'shop/info/%252e'])
+  })
+
   it('uploadFile goes through the upload road to "upload/file"', async () => {
     const { registerBlob } = await import('../kit/files')
     const f = registerBlob(new Blob(['x']), 'x.png')

@@ -16,8 +16,21 @@ export type Catalogue<T extends CatalogueTable> = { [K in keyof T]: CatalogueMet
   API: string
 }
 
-function idText(id: unknown): string {
-  return encodeURIComponent(String(id ?? ''))
+/** An id that would read as a dot segment ("." or "..", also percent-encoded) and move the path. */
+function isDotSegment(text: string): boolean {
+  return /^(\.|%2e){1,2}$/i.test(text)
+}
+
+function idText(id: unknown): string | null {
+  const text = encodeURIComponent(String(id ?? ''))
+  return isDotSegment(text) ? null : text
+}
+
+/** Appends an id to the path; an id that would move the path is refused and nothing is sent. */
+function withId(layer: RequestLayer, path: string, verb: Verb, id: unknown) {
+  const text = idText(id)
+  if (text === null) return Promise.reject(new Error(`refused an id that is a dot segment: ${String(id)}`))
+  return layer.request(path + text, verb)
 }
 
 export function buildMethod(layer: RequestLayer, [verb, path, form]: CatalogueEntry): CatalogueMethod {
@@ -27,9 +40,9 @@ export function buildMethod(layer: RequestLayer, [verb, path, form]: CatalogueEn
     case 'none':
       return () => layer.request(path, verb)
     case 'id':
-      return (id?: unknown) => layer.request(path + idText(id), verb)
+      return (id?: unknown) => withId(layer, path, verb, id)
     case 'recordId':
-      return (rec?: { id?: unknown }) => layer.request(path + idText(rec?.id), verb)
+      return (rec?: { id?: unknown }) => withId(layer, path, verb, rec?.id)
     case 'upload':
       return (chosen: ChosenFiles) => layer.unloadFile(path, chosen)
   }

@@ -1,15 +1,10 @@
-// The agreement and privacy articles: fetched from the customer API and sanitized before they are shown.
-import { sanitizeRichText } from '@/kit/richText'
+// The agreement and privacy articles, fetched from the customer API. Their bodies are server HTML and
+// are shown only through the `rich-text` view, which sanitizes them.
 import { envelope, type HttpResult } from '@/api/types'
 
 export interface Article {
   title: string
   article_content: string
-}
-
-/** Server HTML made safe for v-html. */
-export function safeHtml(html: unknown): string {
-  return sanitizeRichText(html)
 }
 
 /** The article of a reply with code 0, or null (refused, broken or no reply). */
@@ -18,7 +13,7 @@ export async function fetchArticle(load: () => Promise<HttpResult>): Promise<Art
     const env = envelope(await load())
     const a = env.data?.info
     if (env.code !== 0 || !a || typeof a !== 'object') return null
-    return { title: typeof a.title === 'string' ? a.title : '', article_content: safeHtml(a.article_content) }
+    return { title: typeof a.title === 'string' ? a.title : '', article_content: typeof a.article_content === 'string' ? a.article_content : '' }
   } catch (err) {
     console.error('[article] request failed:', (err as Error)?.message)
     return null

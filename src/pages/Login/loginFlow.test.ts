@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { get } from '@/kit/storage'
+import { describe, expect, it, vi } from 'vitest'
+import { get, useMemoryStorage } from '@/kit/storage'
 import { hex_md5_32, loginRefusal, setToken, staffHome } from './loginFlow'
 
 const filled = { first: false, checked: false, timeout: 0, user: '13800000001', passWord: '123456' }
@@ -28,6 +28,19 @@ describe('login storage', () => {
   it.each([null, {}, { access_token: '' }, { refresh_token: 'rt' }])('stores nothing for a grant without a token: %j', (grant) => {
     expect(setToken(grant as any)).toBe(false)
     expect(get('token')).toBe('')
+  })
+})
+
+describe('a login the storage refuses', () => {
+  it('keeps no half of it and reports the failure', () => {
+    const store = useMemoryStorage()
+    const setItem = store.setItem.bind(store)
+    vi.spyOn(store, 'setItem').mockImplementation((k: string, v: string) => {
+      if (k === 'refresh_token') throw new DOMException('full', 'QuotaExceededError')
+      setItem(k, v)
+    })
+    expect(setToken({ access_token: 'at', refresh_token: 'rt' })).toBe(false)
+    expect([get('token'), get('refresh_token'), get('Logintime')]).toEqual(['', '', ''])
   })
 })
 

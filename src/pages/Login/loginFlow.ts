@@ -1,6 +1,7 @@
 // Checks before a password login, and storing the login it grants.
 import SparkMD5 from 'spark-md5'
 import { set } from '@/kit/storage'
+import { clearLogin } from '@/api/request'
 import type { TokenGrant } from '@/api/types'
 
 export interface LoginForm {
@@ -25,13 +26,15 @@ export function hex_md5_32(text: string): string {
   return SparkMD5.hash(String(text ?? ''))
 }
 
-/** Stores the login of a grant; false when the grant holds no access token. */
+/**
+ * Stores the login of a grant; false when the grant holds no access token or the storage refused a
+ * key (then nothing of it is kept, so no half login remains).
+ */
 export function setToken(grant: Partial<TokenGrant> | null | undefined): boolean {
   if (!grant || typeof grant.access_token !== 'string' || !grant.access_token) return false
-  set('Logintime', Date.now())
-  set('token', grant.access_token)
-  set('refresh_token', grant.refresh_token ?? '')
-  return true
+  const stored = set('Logintime', Date.now()) && set('token', grant.access_token) && set('refresh_token', grant.refresh_token ?? '')
+  if (!stored) clearLogin()
+  return stored
 }
 
 export type StaffHome = { op: 'switchTab' | 'relaunch'; url: string }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createLatest, emptyCells, fillCells, grids, moneyText, shownFigure } from './figures'
+import { createLatest, emptyCells, fillCells, grids, moneyText, readGridReply, shownFigure } from './figures'
 
 const def = (key: string) => grids.find((g) => g.key === key)!
 const values = (cells: { value: unknown }[]) => cells.map((c) => c.value)
@@ -78,5 +78,20 @@ describe('latest load of a grid', () => {
     expect(latest.isLatest('finance', month)).toBe(true)
     // another grid's later load does not supersede this one
     expect(latest.isLatest('sale', sale)).toBe(true)
+  })
+})
+
+describe('grid replies', () => {
+  it.each([
+    ['figures', 200, { code: 0, data: { info: { a: 1 } } }, 'figures'],
+    ['no reply at all', 0, undefined, 'failed'],
+    ['a reply without info', 200, { code: 0, data: null }, 'failed'],
+    ['info that is a list', 200, { code: 0, data: { info: [1, 2] } }, 'failed'],
+    ['a refusal', 200, { code: 1, message: 'no' }, 'failed'],
+    ['a server error', 500, { code: 500, message: '服务器错误' }, 'failed'],
+    ['an HTML page', 502, '<html>502</html>', 'failed'],
+    ['an expired login', 200, { code: 101, message: '登录已过期' }, 'lost'],
+  ])('%s reads as %s', (_, statusCode, data, kind) => {
+    expect(readGridReply(data === undefined ? undefined : { statusCode, data, header: {} }).kind).toBe(kind)
   })
 })

@@ -1,4 +1,5 @@
 // The dashboard's four figure grids: their cells, how a reply fills them, and which reply may do so.
+import { envelope, loginLost, type HttpResult } from '@/api/types'
 
 export type DateType = 'day' | 'week' | 'month'
 
@@ -73,6 +74,22 @@ export const grids: readonly GridDef[] = [
     num: 3,
   },
 ]
+
+/** A grid shows figures only once the reply to its current period has come; a failure shows none. */
+export type GridState = 'loading' | 'ready' | 'failed'
+
+export type GridReply = { kind: 'figures'; info: Record<string, unknown> } | { kind: 'failed' } | { kind: 'lost' }
+
+/** Reads a grid's reply: its figures, a failure (refusal, server error, broken reply) or a lost login. */
+export function readGridReply(res: HttpResult | undefined): GridReply {
+  if (!res) return { kind: 'failed' }
+  const reply = envelope<{ info?: unknown }>(res)
+  if (reply.code === 0) {
+    const info = reply.data?.info
+    return info && typeof info === 'object' && !Array.isArray(info) ? { kind: 'figures', info: info as Record<string, unknown> } : { kind: 'failed' }
+  }
+  return loginLost(res) ? { kind: 'lost' } : { kind: 'failed' }
+}
 
 /** Order in which a show loads the grids. */
 export const showOrder: readonly GridKey[] = ['finance', 'sale', 'account', 'customer']

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { encodeForm } from '@/kit/encode'
-import { KINDS, kindOf, pageCount, requestFor, rowCells, shownRows, startFor, sumDecimal, totalsRow } from './statistics'
+import { KINDS, kindOf, pageCount, requestFor, rowCells, shownRows, startFor, sumDecimal, sumDecimalChecked, totalsRow } from './statistics'
 
 const [finance, orders, service, books] = KINDS as [(typeof KINDS)[0], (typeof KINDS)[0], (typeof KINDS)[0], (typeof KINDS)[0]]
 
@@ -49,17 +49,28 @@ describe('achievement rows', () => {
 
 describe('totals', () => {
   it.each([
-    [['0.1', '0.2'], '0.3'],
-    [['1.50', '2', null], '3.5'],
-    [[0.1, 0.2, 0.3], '0.6'],
-    [['100.10', '-0.10', undefined], '100'],
-    [['-1.25', '0.5'], '-0.75'],
-    [['', 'abc', '1.2.3', null], '0'],
-    [[' 12 ', '.5', '3.'], '15.5'],
-    [[], '0'],
-    [['99999999999999999.99', '0.01'], '100000000000000000'],
-  ])('%j adds up to %s', (values, expected) => {
+    [['0.1', '0.2'], '0.3', 0],
+    [['1.50', '2', null], '3.5', 0],
+    [[0.1, 0.2, 0.3], '0.6', 0],
+    [['100.10', '-0.10', undefined], '100', 0],
+    [['-1.25', '0.5'], '-0.75', 0],
+    [['', 'abc', '1.2.3', null], '0', 2],
+    [[' 12 ', '.5', '3.'], '15.5', 0],
+    [[], '0', 0],
+    [['99999999999999999.99', '0.01'], '100000000000000000', 0],
+    [['1,200.50', '0.5'], '1201', 0],
+    [['12', '¥3', { v: 1 }, NaN], '12', 3],
+  ])('%j adds up to %s, leaving out %i unreadable', (values, expected, skipped) => {
     expect(sumDecimal(values)).toBe(expected)
+    expect(sumDecimalChecked(values)).toEqual({ total: expected, skipped })
+  })
+
+  it('marks a total that left out an unreadable value', () => {
+    const rows = [
+      { company_person_name: 'a', order_work_new_total: 1, order_work_expire_total: 'n/a', order_work_expire_out_total: 0, order_work_drain_total: 1, order_work_total: 4 },
+      { company_person_name: 'b', order_work_new_total: 2, order_work_expire_total: 2, order_work_expire_out_total: 1, order_work_drain_total: 0, order_work_total: 3 },
+    ]
+    expect(totalsRow(books, rows)).toEqual(['总计', '3', '2*', '1', '1', '7'])
   })
 
   it('totals each figure column over the rows shown, with an empty department cell', () => {

@@ -160,15 +160,28 @@ function plainDigits(value: unknown): string | null {
   return null
 }
 
-/** Adds decimal values exactly; null, missing and unreadable values count as 0. */
-export function sumDecimal(values: unknown[]): string {
+export interface DecimalSum {
+  total: string
+  /** Values that held a text or number no sum can read (they are left out of `total`). */
+  skipped: number
+}
+
+/**
+ * Adds decimal values exactly. Null, missing and empty values count as 0; a value that cannot be read
+ * as a number (thousands separators aside) is left out and counted in `skipped`.
+ */
+export function sumDecimalChecked(values: unknown[]): DecimalSum {
   let scale = 0
+  let skipped = 0
   const parts: Array<{ neg: boolean; int: string; frac: string }> = []
   for (const v of values) {
+    if (v === null || v === undefined || v === '') continue
     const text = plainDigits(v)
-    if (text === null) continue
-    const m = DECIMAL.exec(text)
-    if (!m || (!m[2] && !m[3])) continue
+    const m = text === null ? null : DECIMAL.exec(text.replace(/,(?=\d{3}(\D|$))/g, ''))
+    if (!m || (!m[2] && !m[3])) {
+      if (text !== '') skipped++
+      continue
+    }
     const frac = (m[3] ?? '').replace(/0+$/, '')
     parts.push({ neg: m[1] === '-', int: m[2] || '0', frac })
     scale = Math.max(scale, frac.length)
@@ -183,12 +196,31 @@ export function sumDecimal(values: unknown[]): string {
   const int = digits.slice(0, digits.length - scale)
   const frac = digits.slice(digits.length - scale).replace(/0+$/, '')
   const text = frac ? `${int}.${frac}` : int
-  return neg && text !== '0' ? `-${text}` : text
+  return { total: neg && text !== '0' ? `-${text}` : text, skipped }
 }
 
-/** "总计", then one cell per column after the first: the sum of its field, empty for name columns. */
+/** Adds decimal values exactly; see `sumDecimalChecked` for what is left out. */
+export function sumDecimal(values: unknown[]): string {
+  return sumDecimalChecked(values).total
+}
+
+/** Marks a total that left out values it could not read. */
+export const SKIPPED_MARK = '*'
+export const SKIPPED_NOTE = '* 部分金额无法识别，未计入总计'
+
+/**
+ * "总计", then one cell per column after the first: the sum of its field, empty for name columns. A sum
+ * that left out unreadable values carries `SKIPPED_MARK`.
+ */
 export function totalsRow(kind: StatKind, rows: StatRow[]): string[] {
-  return ['总计', ...kind.columns.slice(1).map((c) => (c.field ? sumDecimal(rows.map((r) => r[c.field!])) : ''))]
+  return [
+    '总计',
+    ...kind.columns.slice(1).map((c) => {
+      if (!c.field) return ''
+      const sum = sumDecimalChecked(rows.map((r) => r[c.field!]))
+      return sum.skipped ? sum.total + SKIPPED_MARK : sum.total
+    }),
+  ]
 }
 
 export function pageCount(total: unknown, size = PAGE_SIZE): number {
