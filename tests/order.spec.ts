@@ -1,4 +1,4 @@
-import { expect, expectTop, readStorage, seedLogin, test, topPage, type StandIn } from './support'
+import { backgroundTrip, expect, expectTop, readStorage, seedLogin, test, topPage, type StandIn } from './support'
 import type { Page } from '@playwright/test'
 
 const ORDER = 'pages/company/placeOrder'
@@ -18,16 +18,6 @@ async function openOrder(page: Page, standIn: StandIn, extra: Record<string, unk
 }
 
 const orders = (standIn: StandIn) => standIn.log({ path: '/api/saveOrder' })
-
-/** The app goes to the background and comes back. */
-async function backgroundTrip(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((state) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
-}
 
 test.describe('order placing', () => {
   test('default address, add-ons, payment and way of buying, a remark, and the order sent twice', async ({ page, standIn }) => {

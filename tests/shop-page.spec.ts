@@ -1,4 +1,4 @@
-import { expect, expectTop, seedLogin, seedStorage, test, topPage, type StandIn } from './support'
+import { backgroundTrip, expect, expectTop, seedLogin, seedStorage, test, topPage, type StandIn } from './support'
 import type { Page } from '@playwright/test'
 
 const launch = (page: Page, url: string) => page.goto('/?open=' + encodeURIComponent(url))
@@ -89,6 +89,11 @@ test.describe('shop page', () => {
     await picker.getByRole('button', { name: '财税服务', exact: true }).click()
     await expect(picker.getByRole('heading', { name: '代理记账' })).toBeVisible()
     await page.screenshot({ path: 'reports/screens/business-picker.png', animations: 'disabled' })
+    // back from the background: the tree is asked again, the family stays highlighted with its groups
+    await backgroundTrip(page)
+    await expect.poll(async () => (await standIn.log({ path: '/api/goods/categroy/tree' })).length).toBe(2)
+    await expect(picker.getByRole('button', { name: '财税服务', exact: true })).toHaveAttribute('aria-current', 'true')
+    await expect(picker.getByRole('heading', { name: '代理记账' })).toBeVisible()
     await picker.getByRole('button', { name: '工商服务', exact: true }).click()
     // a full first page, so the list reaches a next page
     await standIn.script({ path: '/api/shop/goods/list', body: { code: 0, message: 'ok', data: { list: fakeRows(20, '公司注册样品') } } })
