@@ -55,23 +55,28 @@ test.describe('favourites', () => {
   test('each row reopens its page with the query built from the favourite', async ({ page, standIn, request }) => {
     const p = await openFavourites(page, standIn, request)
     await p.getByTestId('collect-row').first().locator('.collect__name').click()
+    await expect.poll(async () => (await lastOpen(page)).route).toBe('/pages/qm/qdetail/cdetail')
     let opened = await lastOpen(page)
     expect(opened.route).toBe('/pages/qm/qdetail/cdetail')
     expect(opened.query.cdetail).toBe('{"City":"苏州","WordNum":2,"heMingResponse":null,"industry":"科技","word":"启辰"}')
+    await expectTop(page, 'pages/qm/qdetail/cdetail')
+    await expect.poll(async () => (await standIn.log({ path: '/api/QiMing/QiMingDetail' })).map((e) => e.query)).toEqual([{ City: '苏州', Word: '启辰', Industry: '科技' }])
 
     await page.goto('/?open=' + encodeURIComponent('/pages/my/collect/collect'))
     await topPage(page).getByRole('tab', { name: '核名' }).click()
     await topPage(page).getByTestId('collect-row').first().locator('.collect__name').click()
+    await expect.poll(async () => (await lastOpen(page)).route).toBe('/pages/cm/cmList')
     opened = await lastOpen(page)
     expect(opened.route).toBe('/pages/cm/cmList')
     expect(opened.query.cdetail).toBe('{"City":"苏州","CompanyType":"有限公司","Industry":"科技","Word":"衡&川%"}')
+    await expectTop(page, 'pages/cm/cmList')
+    await expect.poll(async () => (await standIn.log({ path: '/api/QiMing/HeMingList' })).at(-1)?.query).toEqual({ City: '苏州', Word: '衡&川%', CompanyType: '有限公司', Industry: '科技' })
 
     for (const [tab, route, id] of [['商品', '/pages/company/shopDetail', '88'], ['店铺', '/pages/company/register', '1']] as const) {
       await page.goto('/?open=' + encodeURIComponent('/pages/my/collect/collect'))
       await topPage(page).getByRole('tab', { name: tab }).click()
       await topPage(page).getByTestId('collect-row').first().click()
-      opened = await lastOpen(page)
-      expect([opened.route, opened.query.id]).toEqual([route, id])
+      await expect.poll(async () => { const o = await lastOpen(page); return [o.route, o.query.id] }).toEqual([route, id])
     }
   })
 
