@@ -1,12 +1,20 @@
 // Start-up figures: what the entry page loads (gzipped), and the time to first render in headless
-// chromium at a phone viewport, with and without 4x CPU throttling. One line per figure.
+// chromium at a phone viewport, with and without 4x CPU throttling. One line per figure. A bare
+// Vue 3 + Vant page from the same packages is built and measured in the same run, and every page
+// figure is printed beside the baseline's with the ratio (app over baseline), so figures compare
+// across machines.
 //   npm run bench            (builds first)      BENCH_RUNS=7 npm run bench
-import { chromium, type Browser, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync } from 'node:fs'
-import { dirname, join, resolve } from 'node:path'
+import { createServer } from 'node:http'
+import { dirname, extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { buildStandIn } from '../server/app'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -25,9 +33,14 @@ function median(xs: number[]): number {
 }
 
 const TAG = '\u0001'
+const here = dirname(fileURLToPath(import.meta.url))
 
 /** Resolves with ms from navigation start until `selector` first appears. */
 async function timeTo(browser: Browser, path: string, selector: string, throttle: number, storage: Record<string, unknown> = {}, before?: (page: Page) => Promise<void>): Promise<number> {
+  return firstRender(browser, origin + path, selector, throttle, storage, before)
+}
+
+async function firstRender(browser: Browser, url: string, selector: string, throttle: number, storage: Record<string, unknown> = {}, before?: (page: Page) => Promise<void>): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
   const page = await context.newPage()
   // Passed as text: the TypeScript runner would wrap named functions in helpers the page lacks.
@@ -47,7 +60,7 @@ async function timeTo(browser: Browser, path: string, selector: string, throttle
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
   if (before) await before(page)
-  await page.goto(origin + path)
+  await page.goto(url)
   await page.waitForFunction(() => (window as any).__firstRender !== undefined, null, { timeout: 30000 })
   const t = await page.evaluate(() => (window as any).__firstRender as number)
   await context.close()
@@ -76,27 +89,149 @@ async function entryPageLoads(browser: Browser): Promise<{ js: number; css: numb
   return { js, css }
 }
 
+// Long main-thread tasks, as the page's own PerformanceObserver sees them (from its first script on).
+const LONG_TASKS_SCRIPT = `
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration) }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+`
+
+export interface TaskFigures {
+  longest: number
+  over50: number
+}
+
+const longTasks = {
+  /** Add to a context before its pages load. */
+  install: (context: BrowserContext) => context.addInitScript(LONG_TASKS_SCRIPT),
+  /** Forgets the tasks seen so far (start of a measured stretch). */
+  reset: (page: Page) => page.evaluate(() => ((window as any).__longTasks = [])),
+  read: async (page: Page): Promise<TaskFigures> => {
+    // the observer reports a task after it ended: give it a moment
+    await page.waitForTimeout(200)
+    const tasks = (await page.evaluate(() => (window as any).__longTasks as number[])) ?? []
+    return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((d) => d > 50).length }
+  },
+}
+
+/** The JS heap in use after a full collection, in bytes. */
+async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  await cdp.detach()
+  return usedSize
+}
+
+// ---- the baseline page
+
+const baselineDist = resolve('dist-baseline')
+
+async function buildBaseline(): Promise<void> {
+  await build({
+    configFile: false,
+    root: join(here, 'bench/baseline'),
+    logLevel: 'warn',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+    build: { outDir: baselineDist, emptyOutDir: true, target: 'es2020' },
+  })
+}
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.woff': 'font/woff', '.woff2': 'font/woff2', '.png': 'image/png' }
+
+function serveBaseline(port: number): Promise<() => Promise<void>> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
+    const file = join(baselineDist, path === '/' ? 'index.html' : path)
+    try {
+      const body = readFileSync(file)
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+      res.end(body)
+    } catch {
+      res.writeHead(404)
+      res.end()
+    }
+  })
+  return new Promise((r) => server.listen(port, '127.0.0.1', () => r(() => new Promise<void>((done) => server.close(() => done())))))
+}
+
+export interface BaselineFigures {
+  /** First row shown, ms, at 1x and at 4x CPU. */
+  render1x: number
+  render4x: number
+  /** Longest main-thread task while it loads at 4x, ms. */
+  longtask4x: number
+  /** JS heap after load, bytes. */
+  heap: number
+}
+
+async function measureBaseline(browser: Browser, url: string): Promise<BaselineFigures> {
+  const times = async (rate: number) => {
+    const xs: number[] = []
+    for (let i = 0; i < RUNS; i++) xs.push(await firstRender(browser, url, '[data-testid="baseline-row"]', rate))
+    return median(xs)
+  }
+  const render1x = await times(1)
+  const render4x = await times(4)
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  await longTasks.install(context)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url)
+  await page.waitForSelector('[data-testid="baseline-row"]')
+  const { longest } = await longTasks.read(page)
+  const heap = await heapUsed(page)
+  await context.close()
+  return { render1x, render4x, longtask4x: longest, heap }
+}
+
+type BaselineKind = keyof BaselineFigures
+
+/** Prints a page figure beside the baseline's figure of the same kind, with the ratio. */
+function figureLine(baseline: BaselineFigures) {
+  return (label: string, value: number, kind: BaselineKind): void => {
+    const heap = kind === 'heap'
+    const show = (v: number) => (heap ? `${(v / 1024 / 1024).toFixed(1)} MB` : `${v.toFixed(0)} ms`)
+    const base = baseline[kind]
+    const ratio = base > 0 ? (value / base).toFixed(2) : 'n/a'
+    console.log(`${label}: ${show(value)}   | baseline ${show(base)} | ratio ${ratio}`)
+  }
+}
+
 const standIn = await buildStandIn({ dist })
 await standIn.app.listen({ port: PORT, host: '127.0.0.1' })
 await new Promise<void>((r) => standIn.socketServer.listen(SOCKET_PORT, '127.0.0.1', r))
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--disable-background-networking'] })
 
+await buildBaseline()
+const closeBaseline = await serveBaseline(PORT + 1)
+
 try {
+  const baseline = await measureBaseline(browser, `http://127.0.0.1:${PORT + 1}/`)
+  console.log(`baseline page (bare Vue 3 + Vant: title bar, tabs, 20 rows, tab bar): first render ${baseline.render1x.toFixed(0)} ms at 1x, ${baseline.render4x.toFixed(0)} ms at 4x CPU (median of ${RUNS}); longest task at 4x ${baseline.longtask4x.toFixed(0)} ms; heap ${(baseline.heap / 1024 / 1024).toFixed(1)} MB`)
+  const figure = figureLine(baseline)
   const sizes = await entryPageLoads(browser)
   console.log(`entry page JS (gzip): ${(sizes.js / 1024).toFixed(1)} KB`)
   console.log(`entry page CSS (gzip): ${(sizes.css / 1024).toFixed(1)} KB`)
-  for (const rate of [1, 4]) {
+  for (const rate of [1, 4] as const) {
     const times: number[] = []
     for (let i = 0; i < RUNS; i++) times.push(await timeTo(browser, '/', '.kit-page[data-route="pages/tabbar/deliver/deliver"]', rate))
-    console.log(`entry page first render, ${rate}x CPU: ${median(times).toFixed(0)} ms (median of ${RUNS})`)
+    figure(`entry page first render, ${rate}x CPU (median of ${RUNS})`, median(times), rate === 1 ? 'render1x' : 'render4x')
   }
-  // Each area's page figures are one module in scripts/bench/, run in name order.
-  const dir = join(dirname(fileURLToPath(import.meta.url)), 'bench')
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()) {
+  // Each area's page figures are one module in scripts/bench/, run in name order. Besides the
+  // browser, the stand-in and the timing helper, a module gets the baseline's figures, `figure` to
+  // print a figure beside them, the long-task watch and the heap reading.
+  const dir = join(here, 'bench')
+  // BENCH_ONLY=chat runs only the modules whose file name holds that text
+  const only = process.env.BENCH_ONLY ?? ''
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f.includes(only)).sort()) {
     const mod = await import(pathToFileURL(join(dir, file)).href)
-    await mod.default({ browser, standIn, origin, timeTo, median, runs: RUNS })
+    await mod.default({ browser, standIn, origin, timeTo, median, runs: RUNS, baseline, figure, longTasks, heapUsed })
   }
 } finally {
   await browser.close()
   await standIn.close()
+  await closeBaseline()
 }

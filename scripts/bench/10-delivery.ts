@@ -10,6 +10,8 @@ interface Bench {
   runs: number
   median(xs: number[]): number
   timeTo(browser: Browser, path: string, selector: string, throttle: number, storage?: Record<string, unknown>): Promise<number>
+  /** Prints a figure beside the baseline page's figure of the same kind, with the ratio. */
+  figure(label: string, value: number, kind: 'render1x' | 'render4x' | 'longtask4x' | 'heap'): void
 }
 
 async function customerStorage(b: Bench): Promise<Record<string, unknown>> {
@@ -22,7 +24,7 @@ export default async function pages(b: Bench): Promise<void> {
   await b.standIn.app.inject({ method: 'POST', url: '/__test/orders/seed', payload: { count: 20, userId: 1 } })
   const times: number[] = []
   for (let i = 0; i < b.runs; i++) times.push(await b.timeTo(b.browser, '/', '[data-testid="order-row"]', 4, await customerStorage(b)))
-  console.log(`home first order row (20 rows), 4x CPU: ${b.median(times).toFixed(0)} ms (median of ${b.runs})`)
+  b.figure(`home first order row (20 rows), 4x CPU (median of ${b.runs})`, b.median(times), 'render4x')
   await chatFigure(b)
 }
 
@@ -45,7 +47,7 @@ async function chatFigure(b: Bench): Promise<void> {
   await b.standIn.app.inject({ method: 'POST', url: '/__test/chat/push', payload: { groupId: 1, count: 1000 } })
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid="chat-row"]').length >= n, before + 1000, { timeout: 120000 })
   const pushes = Date.now() - t1
-  console.log(`chat history page rendered, 4x CPU: ${history} ms`)
-  console.log(`chat 1000 pushed messages rendered, 4x CPU: ${pushes} ms`)
+  b.figure('chat history page rendered, 4x CPU', history, 'render4x')
+  b.figure('chat 1000 pushed messages rendered, 4x CPU', pushes, 'render4x')
   await context.close()
 }

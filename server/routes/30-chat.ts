@@ -49,6 +49,8 @@ export default function register(host: Host): void {
     return { sent: broadcast(liveConnections(), text) }
   })
 
+  host.app.get('/__test/chat/live', async () => ({ live: liveConnections().length }))
+
   // Live connections stay open but carry nothing either way from now on.
   host.app.post('/__test/chat/mute', async () => ({ muted: muteAll() }))
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatMessage, HistoryPage } from '@/models/chatFrames'
-import { chatFrame, emptyHistory, freshPage, olderPage, pushedMessage } from './chatHistory'
+import { catchUpPage, chatFrame, emptyHistory, freshPage, olderPage, pushedMessage } from './chatHistory'
 
 const info = { name: '注册服务群', is_single: 0, service_customer: [{ name: 'a' }] }
 const msg = (id: number, extra: Partial<ChatMessage> = {}): ChatMessage => ({ id, person_type: 3, message_type: 1, message: `m${id}`, create_time: `t${id}`, user_name: 'u', ...extra })
@@ -114,5 +114,27 @@ describe('frames for the open chat', () => {
 
   it('without an open group nothing is taken', () => {
     expect(chatFrame(held, '', reply(page(3, 3)), { groupId: '', start: 0, by: 'chat' })).toBeNull()
+  })
+})
+
+describe('catching up after a reconnect', () => {
+  it('gathers pages until one reaches a held row, then puts them all in front, in order, once', () => {
+    const held = freshPage(page(45, 20))
+    // 50 messages (46-95) were posted while the link was down
+    let step = catchUpPage(held, [], page(95, 20), 0)
+    expect(step).toMatchObject({ more: true, next: 20 })
+    // two more were posted meanwhile: the next page overlaps the first
+    step = catchUpPage(held, step.more ? step.rows : [], page(77, 20), 20)
+    expect(step.more).toBe(true)
+    step = catchUpPage(held, step.more ? step.rows : [], page(57, 20), 40)
+    expect(step.more).toBe(false)
+    const ids = step.more ? [] : step.held.imGroups.map((m) => m.id)
+    expect(ids).toEqual(Array.from({ length: 70 }, (_, i) => 95 - i))
+  })
+
+  it('a page that is the newest already held, or the group\'s last, ends at once', () => {
+    const held = freshPage(page(45, 20))
+    expect(catchUpPage(held, [], page(46, 20), 0)).toMatchObject({ more: false })
+    expect(catchUpPage(freshPage(page(3, 3)), [], page(5, 5), 0)).toMatchObject({ more: false })
   })
 })

@@ -62,6 +62,23 @@ export function pushedMessage(held: HeldHistory, m: ChatMessage): HeldHistory {
   return { ...held, imGroups: [{ ...m, is_voice: false }, ...held.imGroups] }
 }
 
+/** Pushed messages (oldest first) put in front at once; the same rules as one by one. */
+export function pushedMessages(held: HeldHistory, ms: ChatMessage[]): HeldHistory {
+  if (!held.groupInfo || !ms.length) return held
+  const ids = new Set<string | number>()
+  for (const r of held.imGroups) if (r.id !== undefined) ids.add(r.id)
+  const front: ChatMessage[] = []
+  for (const m of ms) {
+    if (m.id !== undefined) {
+      if (ids.has(m.id)) continue
+      ids.add(m.id)
+    }
+    front.push({ ...m, is_voice: false })
+  }
+  if (!front.length) return held
+  return { ...held, imGroups: [...front.reverse(), ...held.imGroups] }
+}
+
 /**
  * A newest page that someone else asked for (the message tab asks after each push): rows not held yet
  * go in front, and the older pages already loaded stay.
@@ -72,6 +89,12 @@ export function mergeNewest(held: HeldHistory, page: HistoryPage): HeldHistory {
   const fresh = page.imGroups.filter((m) => !seen.has(rowKey(m)))
   if (!fresh.length) return { ...held, groupInfo: page.groupInfo }
   return { ...held, imGroups: [...withoutMarks(fresh), ...held.imGroups], groupInfo: page.groupInfo }
+}
+
+/** The page without rows that name another group: those are never shown in this group's chat. */
+export function pageOfGroup(page: HistoryPage, group: string): HistoryPage {
+  const rows = page.imGroups.filter((m) => m.group_id === undefined || String(m.group_id) === group)
+  return rows.length === page.imGroups.length ? page : { ...page, imGroups: rows }
 }
 
 export interface FrameOutcome {
@@ -93,9 +116,8 @@ export function chatFrame(held: HeldHistory, openGroup: string | number, frame: 
   if (group === '') return null
   if (frame.kind === 'HistoryReply') {
     if (!asked || asked.groupId !== group) return null
-    // a row that names another group is never shown here
-    const rows = frame.data.imGroups.filter((m) => m.group_id === undefined || String(m.group_id) === group)
-    const page = rows.length === frame.data.imGroups.length ? frame.data : { ...frame.data, imGroups: rows }
+    const page = pageOfGroup(frame.data, group)
+    const rows = page.imGroups
     // a reply without a page keeps what is held, and so does an empty one that may answer another
     // group; loading older is over and may be tried again
     if (frame.broken || (asked.unsure && !rows.length)) return asked.start > 0 ? { held, olderLoaded: true } : null
@@ -110,4 +132,32 @@ export function chatFrame(held: HeldHistory, openGroup: string | number, frame: 
     return next === held ? null : { held: next, toNewest: frame.data.person_type === 1 }
   }
   return null
+}
+
+/** At most this many missed messages are fetched after a reconnect; beyond that the newest are kept. */
+export const CATCH_UP_MAX = 2000
+
+export type CatchUpStep = { more: true; rows: ChatMessage[]; next: number } | { more: false; held: HeldHistory }
+
+/**
+ * One page of the catch-up after a reconnect (newest first from offset `start`). Pages are gathered
+ * until one reaches a row already held (or the group's oldest), and then go in front of the held rows
+ * at once, so nothing posted meanwhile is skipped, however much it was.
+ */
+export function catchUpPage(held: HeldHistory, gathered: ChatMessage[], page: HistoryPage, start: number): CatchUpStep {
+  const seen = new Set(held.imGroups.map(rowKey))
+  const have = new Set(gathered.map(rowKey))
+  let reached = false
+  const rows = [...gathered]
+  for (const m of page.imGroups) {
+    const k = rowKey(m)
+    if (seen.has(k)) reached = true
+    else if (!have.has(k)) {
+      have.add(k)
+      rows.push(m)
+    }
+  }
+  const end = reached || !held.groupInfo || page.imGroups.length < HISTORY_LIMIT || rows.length >= CATCH_UP_MAX
+  if (!end) return { more: true, rows, next: start + page.imGroups.length }
+  return { more: false, held: mergeNewest(held, { imGroups: rows, groupInfo: page.groupInfo }) }
 }

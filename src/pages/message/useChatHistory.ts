@@ -1,10 +1,14 @@
 // The open chat's held history: frames taken once per drawn frame, older pages loaded near the top of
-// the list, the playing marks of voice rows, and the group's title from the last fresh page.
+// the list, the catch-up after a reconnect, the playing marks of voice rows, and the group's title
+// from the last fresh page. Many new rows at once (a burst, a catch-up) are drawn a slice per frame,
+// oldest first, so no frame has to draw them all; a reader scrolled up keeps his place and is shown a
+// count of new messages instead of being taken down to them.
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import { isSet, type ChatMessage, type SocketReply } from '@/models/chatFrames'
-import { perFrame } from '@/kit/frame'
+import { nextFrame, perFrame } from '@/kit/frame'
 import { askHistory, type Asked } from './chatLink'
-import { chatFrame, emptyHistory, rowKey, type HeldHistory } from './chatHistory'
+import { catchUpPage, chatFrame, emptyHistory, mergeNewest, pageOfGroup, pushedMessages, rowKey, type HeldHistory } from './chatHistory'
+import { reblock, type Block } from './chatBlocks'
 import { isOwnText } from './outgoing'
 
 export interface OwnTextWatch {
@@ -14,15 +18,14 @@ export interface OwnTextWatch {
   arrived(rows: ChatMessage[]): void
 }
 
-/** Own texts that `after` holds and `before` did not, oldest first. */
-function newOwnTexts(before: HeldHistory, after: HeldHistory): ChatMessage[] {
-  if (before === after) return []
-  const seen = new Set(before.imGroups.map(rowKey))
-  return after.imGroups.filter((m) => isOwnText(m) && !seen.has(rowKey(m))).reverse()
-}
+/** New rows drawn per frame when many arrive at once. */
+export const ROWS_PER_FRAME = 12
+/** Farther than this from the newest message (px), the reader counts as scrolled up. */
+const AT_NEWEST_PX = 80
 
 /** The held rows with only the row of `key` marked as playing (none for null). */
 export function withMarks(held: HeldHistory, key: string | null): HeldHistory {
+  if (key === null && !held.imGroups.some((r) => r.is_voice)) return held
   let changed = false
   const imGroups = held.imGroups.map((r) => {
     const on = key !== null && rowKey(r) === key
@@ -33,10 +36,31 @@ export function withMarks(held: HeldHistory, key: string | null): HeldHistory {
   return changed ? { ...held, imGroups } : held
 }
 
+/** Own texts that `after` holds and `before` did not, oldest first. */
+function newOwnTexts(before: HeldHistory, after: HeldHistory): ChatMessage[] {
+  if (before === after) return []
+  const seen = new Set(before.imGroups.map(rowKey))
+  return after.imGroups.filter((m) => isOwnText(m) && !seen.has(rowKey(m))).reverse()
+}
+
+/** How many rows `after` holds in front of the row that was newest in `before`. */
+function addedInFront(before: HeldHistory, after: HeldHistory): number {
+  const first = before.imGroups[0]
+  if (!first || before === after) return 0
+  const key = rowKey(first)
+  const i = after.imGroups.findIndex((m) => m === first || rowKey(m) === key)
+  return i < 0 ? 0 : i
+}
+
 export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnTextWatch) {
   // Rows are replaced, never changed in place, so a row that did not change is not drawn again.
   const msg_list = shallowRef<HeldHistory>(emptyHistory())
-  const rows = computed(() => msg_list.value.imGroups)
+  /** Newest rows held but not drawn yet. */
+  const undrawn = ref(0)
+  /** The rows drawn, newest first. */
+  const rows = computed(() => (undrawn.value ? msg_list.value.imGroups.slice(undrawn.value) : msg_list.value.imGroups))
+  /** The drawn rows in blocks: an update redraws only the blocks it touched. */
+  const blocks = computed<Block[]>((prev) => reblock(prev ?? [], rows.value))
   const groupInfo = computed(() => msg_list.value.groupInfo)
   const service_customer = computed(() => groupInfo.value?.service_customer ?? [])
   const is_single = computed(() => isSet(groupInfo.value?.is_single))
@@ -47,8 +71,13 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
   })
   const is_ref = ref(false)
   const refresherTriggered = ref(false)
+  /** Messages that arrived while the reader was scrolled up. */
+  const newMessages = ref(0)
   const scroller = ref<HTMLElement | null>(null)
   let olderTimer: ReturnType<typeof setTimeout> | null = null
+  let catchUp: ChatMessage[] | null = null
+  let drawing = false
+  let disposed = false
 
   function olderOver(after: number, thenLook: boolean): void {
     if (olderTimer) clearTimeout(olderTimer)
@@ -60,31 +89,92 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     }, after)
   }
 
+  // Whether the reader is at the newest message, as of the last scroll: read from scroll events, so
+  // taking frames never forces a layout of its own.
+  let atNewestNow = true
+  function atNewest(): boolean {
+    return atNewestNow
+  }
+
+  /** Draws held rows a slice per frame until all are drawn. */
+  function drawOn(): void {
+    if (drawing || disposed) return
+    drawing = true
+    nextFrame(() => {
+      drawing = false
+      if (disposed || !undrawn.value) return
+      undrawn.value = Math.max(0, undrawn.value - ROWS_PER_FRAME)
+      if (undrawn.value) drawOn()
+    })
+  }
+
+  /** A page of the catch-up after a reconnect: more is asked for, or all of it goes in at once. */
+  function caughtUp(held: HeldHistory, frame: Extract<SocketReply, { kind: 'HistoryReply' }>, asked: Asked): HeldHistory {
+    const page = pageOfGroup(frame.data, asked.groupId)
+    const step = catchUpPage(held, catchUp ?? [], page, asked.start)
+    if (step.more && askHistory(groupId.value, step.next, 'resync')) {
+      catchUp = step.rows
+      return held
+    }
+    catchUp = null
+    // the next page could not be asked for: what was gathered goes in now
+    return step.more ? mergeNewest(held, { imGroups: step.rows, groupInfo: page.groupInfo }) : step.held
+  }
+
   // Frames are taken in arrival order, once per drawn frame, so a burst of pushes is one update.
   const take = perFrame<{ frame: SocketReply; asked: Asked | null }>((items) => {
     const before = msg_list.value
+    const reading = !atNewest()
     let held = before
     let reload = false
     let toNewest = false
     let olderLoaded = false
     // copies of sent texts pushed before any page is held are not kept, but still confirm
     const unheld: ChatMessage[] = []
+    // text pushes go in front together: one copy of the rows per frame, not one per push
+    let pushed: ChatMessage[] = []
+    const putPushed = () => {
+      if (pushed.length) held = pushedMessages(held, pushed)
+      pushed = []
+    }
+    const group = String(groupId.value)
     for (const { frame, asked } of items) {
-      if (!held.groupInfo && frame.kind === 'MessagePush' && isOwnText(frame.data) && String(frame.data.group_id) === String(groupId.value)) unheld.push(frame.data)
+      const ours = group !== '' && frame.kind === 'MessagePush' && frame.data.group_id !== undefined && String(frame.data.group_id) === group
+      if (ours && !held.groupInfo && isOwnText(frame.data)) unheld.push(frame.data)
+      if (ours && frame.message_type === 1 && held.groupInfo) {
+        pushed.push(frame.data)
+        toNewest ||= frame.data.person_type === 1
+        continue
+      }
+      putPushed()
+      if (frame.kind === 'HistoryReply' && asked?.by === 'resync' && asked.groupId === String(groupId.value) && !frame.broken && !asked.unsure) {
+        held = caughtUp(held, frame, asked)
+        continue
+      }
       const out = chatFrame(held, groupId.value, frame, asked)
       if (!out) continue
+      if (out.toNewest && asked?.by === 'chat') catchUp = null
       held = out.held
       reload ||= !!out.reload
       toNewest ||= !!out.toNewest
       olderLoaded ||= !!out.olderLoaded
     }
+    putPushed()
     // any frame ends the playing marks
     held = withMarks(held, null)
     if (ownTexts?.waiting()) {
-      const rows = [...unheld, ...newOwnTexts(before, held)]
-      if (rows.length) ownTexts.arrived(rows)
+      const own = [...unheld, ...newOwnTexts(before, held)]
+      if (own.length) ownTexts.arrived(own)
     }
-    if (held !== msg_list.value) msg_list.value = held
+    if (held !== msg_list.value) {
+      const fresh = before.groupInfo === null || (toNewest && !held.imGroups.includes(before.imGroups[0]!))
+      const added = fresh ? 0 : addedInFront(before, held)
+      msg_list.value = held
+      if (fresh) undrawn.value = Math.max(0, held.imGroups.length - ROWS_PER_FRAME)
+      else undrawn.value = Math.min(held.imGroups.length, undrawn.value + added)
+      if (undrawn.value) drawOn()
+      if (reading && added && !toNewest) newMessages.value += added
+    }
     if (reload) askHistory(groupId.value, 0, 'chat')
     if (toNewest)
       void nextTick(() => {
@@ -101,19 +191,24 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
 
   // The list runs bottom-up (newest at the bottom, scroll offset 0); older pages load near the top.
   function scrollToNewest(): void {
+    newMessages.value = 0
+    atNewestNow = true
     if (scroller.value) scroller.value.scrollTop = 0
   }
 
   function onScroll(): void {
     const el = scroller.value
     if (!el) return
+    atNewestNow = Math.abs(el.scrollTop) < AT_NEWEST_PX
+    if (newMessages.value && atNewestNow) newMessages.value = 0
     const fromTop = el.scrollHeight - el.clientHeight - Math.abs(el.scrollTop)
     if (fromTop < 80) loadOlder()
   }
 
   function loadOlder(): void {
-    if (is_ref.value || msg_list.value.complete || !msg_list.value.groupInfo || groupId.value === '') return
-    if (!askHistory(groupId.value, rows.value.length, 'chat')) return
+    const held = msg_list.value
+    if (is_ref.value || held.complete || !held.groupInfo || groupId.value === '') return
+    if (!askHistory(groupId.value, held.imGroups.length, 'chat')) return
     is_ref.value = true
     refresherTriggered.value = true
     // a reply that never comes must not block loading for good
@@ -126,10 +221,11 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
   }
 
   function dispose(): void {
+    disposed = true
     if (olderTimer) clearTimeout(olderTimer)
   }
 
-  return { msg_list, rows, groupInfo, service_customer, is_single, title, is_ref, refresherTriggered, scroller, takeFrame, scrollToNewest, onScroll, markPlaying, dispose }
+  return { msg_list, rows, blocks, groupInfo, service_customer, is_single, title, is_ref, refresherTriggered, newMessages, scroller, takeFrame, scrollToNewest, onScroll, markPlaying, dispose }
 }
 
 export type ChatHistory = ReturnType<typeof useChatHistory>

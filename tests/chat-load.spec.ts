@@ -1,0 +1,83 @@
+import { expect, expectTop, seedLogin, test, topPage } from './support'
+import type { Page } from '@playwright/test'
+
+const openTab = (page: Page) => page.goto('/?open=' + encodeURIComponent('/pages/message/message'))
+
+async function push(page: Page, data: Record<string, unknown>) {
+  expect((await page.request.post('/__test/chat/push', { data })).ok()).toBe(true)
+}
+
+async function openChat(page: Page) {
+  await openTab(page)
+  await topPage(page).locator('[data-testid="group-row"][data-id="1"]').click()
+  await expectTop(page, 'pages/message/messageDetail')
+  const chat = topPage(page)
+  await expect(chat.getByTestId('chat-row')).toHaveCount(20)
+  return chat
+}
+
+test.describe('the chat under load', () => {
+  test('a burst of 300 pushes shows every message once, in order', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    const chat = await openChat(page)
+    await push(page, { groupId: 1, message: '连发', count: 300 })
+    await expect(chat.getByTestId('chat-row')).toHaveCount(320)
+    const texts = (await chat.getByTestId('text').allTextContents()).filter((t) => t.startsWith('连发'))
+    // newest first in the page, so the burst reads backwards
+    expect(texts.reverse()).toEqual(Array.from({ length: 300 }, (_, i) => `连发 #${i + 1}`))
+    // the reader was at the newest message: it is in view
+    await expect(chat.getByTestId('text').first()).toHaveText('连发 #300')
+    await expect(chat.getByTestId('text').first()).toBeInViewport()
+    await expect(chat.getByTestId('new-messages')).toHaveCount(0)
+  })
+
+  test('reading older messages while pushes arrive keeps the view and shows the new-messages mark', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    const chat = await openChat(page)
+    const list = chat.getByTestId('chat-list')
+    // up to the top: the older page loads above and the view stays where it was
+    await list.evaluate((el) => el.scrollTo({ top: -el.scrollHeight, behavior: 'instant' as ScrollBehavior }))
+    await expect(chat.getByTestId('chat-row')).toHaveCount(40)
+    await list.evaluate((el) => el.scrollTo({ top: -(el.scrollHeight - el.clientHeight) / 2, behavior: 'instant' as ScrollBehavior }))
+    await expect(chat.getByTestId('chat-row')).toHaveCount(40)
+    // a row in the middle of the view is the reader's place
+    const place = async () =>
+      list.evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        const mid = box.top + box.height / 2
+        const dist = (r: Element) => Math.abs(r.getBoundingClientRect().top - mid)
+        const row = [...el.querySelectorAll('[data-testid="chat-row"]')].reduce((a, b) => (dist(b) < dist(a) ? b : a))
+        return { text: row.textContent, top: Math.round(row.getBoundingClientRect().top) }
+      })
+    const before = await place()
+    await push(page, { groupId: 1, message: '读旧消息时来的', count: 30 })
+    await expect(chat.getByTestId('new-messages')).toHaveText('30条新消息')
+    await expect(chat.getByTestId('chat-row')).toHaveCount(70)
+    const after = await place()
+    expect(after.text).toBe(before.text)
+    expect(Math.abs(after.top - before.top)).toBeLessThanOrEqual(2)
+    await page.screenshot({ path: '/tmp/i20-new-messages.png' })
+    // the mark takes the reader down to the newest message, and goes
+    await chat.getByTestId('new-messages').click()
+    await expect(chat.getByTestId('text').first()).toHaveText('读旧消息时来的 #30')
+    await expect(chat.getByTestId('text').first()).toBeInViewport()
+    await expect(chat.getByTestId('new-messages')).toHaveCount(0)
+  })
+
+  test('50 rounds of opening and closing the chat leave one socket and one chat at most', async ({ page, standIn }) => {
+    test.slow()
+    await seedLogin(page, standIn, 'customer')
+    await openTab(page)
+    const row = topPage(page).locator('[data-testid="group-row"][data-id="1"]')
+    for (let i = 0; i < 50; i++) {
+      await row.click()
+      await expectTop(page, 'pages/message/messageDetail')
+      await expect(topPage(page).getByTestId('chat-row').first()).toBeVisible()
+      await topPage(page).getByRole('button', { name: '返回' }).click()
+      await expectTop(page, 'pages/message/message')
+    }
+    const live = async () => (await (await page.request.get('/__test/chat/live')).json()).live
+    await expect.poll(live).toBe(1)
+    expect(await page.locator('.kit-page[data-route="pages/message/messageDetail"]').count()).toBe(0)
+  })
+})
