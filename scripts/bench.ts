@@ -226,9 +226,23 @@ try {
   const dir = join(here, 'bench')
   // BENCH_ONLY=chat runs only the modules whose file name holds that text
   const only = process.env.BENCH_ONLY ?? ''
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f.includes(only)).sort()) {
-    const mod = await import(pathToFileURL(join(dir, file)).href)
-    await mod.default({ browser, standIn, origin, timeTo, median, runs: RUNS, baseline, figure, longTasks, heapUsed })
+  // A module that prints its own "...: N ms" line at 1x or 4x gets the baseline and the ratio added.
+  const print = console.log
+  console.log = (...args: unknown[]) => {
+    const line = args.map(String).join(' ')
+    const m = /: (\d+(?:\.\d+)?) ms\b/.exec(line)
+    const rate = /\b4x\b/.test(line) ? 'render4x' : /\b1x\b/.test(line) ? 'render1x' : null
+    if (!m || !rate || line.includes('| baseline')) return print(...args)
+    const base = baseline[rate]
+    print(`${line}   | baseline ${base.toFixed(0)} ms | ratio ${(Number(m[1]) / base).toFixed(2)}`)
+  }
+  try {
+    for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f.includes(only)).sort()) {
+      const mod = await import(pathToFileURL(join(dir, file)).href)
+      await mod.default({ browser, standIn, origin, timeTo, median, runs: RUNS, baseline, figure, longTasks, heapUsed })
+    }
+  } finally {
+    console.log = print
   }
 } finally {
   await browser.close()
