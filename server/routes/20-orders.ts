@@ -4,6 +4,7 @@ import type { Ctx, Host } from '../core/host'
 import { fail, list, ok, page } from '../core/envelope'
 import { uploads } from './00-base'
 import { extraWorks, seedOrders, STATUS_TEXT, TEMPLATE_PATHS, type SeedStep, type SeedSub, type SeedWork } from '../data/orders'
+import { shopOrderAction, shopOrderList } from './81-shop-orders'
 
 let works: SeedWork[] = []
 
@@ -93,6 +94,8 @@ export default function register(host: Host): void {
   })
 
   host.customer.get('customer/order/list', (c) => {
+    // The shop's order list asks the same path by `order_status_id`.
+    if ('order_status_id' in c.query) return shopOrderList(c)
     const status = Number(c.query.status) || 0
     const rows = mine(c).filter((w) => status === 0 || w.status === status)
     return list(page(rows, c.query.start, c.query.limit).map(row))
@@ -115,6 +118,8 @@ export default function register(host: Host): void {
   })
 
   host.customer.post('order/process/action', (c) => {
+    // A shop order's older step action names its order, not an order product.
+    if (c.body.order_id !== undefined && c.body.order_product_id === undefined) return shopOrderAction(c)
     const found = findStep(Number(c.body.order_product_id), Number(c.body.order_process_id))
     if (!found || found.work.user_id !== c.session?.userId) return fail('步骤不存在')
     const { work, step, product, index } = found
