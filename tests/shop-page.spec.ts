@@ -172,4 +172,15 @@ test.describe('shop page', () => {
     await expect(rows(page)).toHaveCount(20)
     await expect(rows(page).filter({ hasText: '过时的商品' })).toHaveCount(0)
   })
+
+  test('a broken goods reply offers a retry that brings the rows', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await standIn.script({ path: '/api/shop/goods/list', text: 'not json' })
+    await launch(page, '/pages/company/register?id=1')
+    const failed = topPage(page).getByRole('alert')
+    await expect(failed).toContainText('商品加载失败')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(rows(page)).toHaveCount(20)
+    await expect(failed).toHaveCount(0)
+  })
 })
