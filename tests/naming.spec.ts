@@ -145,6 +145,34 @@ test.describe('naming road', () => {
     expect(await readStorage(page, 'searchLocal')).toBe('')
   })
 
+  test('load clears the hand-back keys and takes the located city; a typed character wins on every later show', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer', { city: '杭州', itemName: '旧行业', name: '旧', name1: '旧' })
+    await openAt(page, SEARCH)
+    const form = topPage(page)
+    await expect(form.getByLabel('城市')).toHaveValue('杭州')
+    await expect(form.getByLabel('行业')).toHaveValue('')
+    await expect(form.getByLabel('包含的字')).toHaveValue('')
+
+    await form.getByRole('button', { name: /包含的字/ }).click()
+    await expectTop(page, 'pages/qm/selword/selword')
+    expect(await readStorage(page, 'City')).toBe('')
+    await topPage(page).getByLabel('包含的字').fill('瑞')
+    await topPage(page).getByRole('button', { name: '确认' }).click()
+    await expectTop(page, SEARCH)
+    await expect(form.getByLabel('包含的字')).toHaveValue('瑞')
+    await expect(form.getByLabel('城市')).toHaveValue('杭州')
+
+    // a word typed in another form goes to the industry picker and back, but the typed character still wins
+    await form.getByRole('tab', { name: '名称查重' }).click()
+    await form.getByLabel('企业字号').fill('鑫达')
+    await form.getByRole('button', { name: /行业/ }).click()
+    await topPage(page).getByRole('button', { name: '软件' }).click()
+    await expectTop(page, SEARCH)
+    await expect(form.getByLabel('行业')).toHaveValue('软件')
+    await expect(form.getByLabel('企业字号')).toHaveValue('瑞')
+    expect(await readStorage(page, 'name1')).toBe('瑞')
+  })
+
   test('a lost load takes the overlay down with a retry, and the retry keeps nothing stale', async ({ page, standIn }) => {
     await seedLogin(page, standIn, 'customer')
     let fail = true
