@@ -105,6 +105,15 @@ const TRADEMARKS = [
   { shangBiaoName: '瑞鑫', zch: '23456789', zcrq: '2018-07-02', gjfl: '9', newProcess: '注册商标' },
   { shangBiaoName: '盛泰', zch: '34567890', zcrq: '2020-11-15', gjfl: '42', newProcess: '初审公告' },
   { shangBiaoName: '泰丰', zch: '45678901', zcrq: '2021-05-30', gjfl: '35', newProcess: '等待实质审查' },
+  // for the trademark list's filters: several classes and years, a class written with its name,
+  // one mark without a class and one without a date
+  { shangBiaoName: '星辰', zch: '50000001', zcrq: '2015-04-12', gjfl: '25', newProcess: '注册商标' },
+  { shangBiaoName: '星河', zch: '50000003', zcrq: '2015-12-30', gjfl: '9', newProcess: '初审公告' },
+  { shangBiaoName: '星辰服饰', zch: '50000002', zcrq: '2018-09-01', gjfl: '25-服装鞋帽', newProcess: '注册商标' },
+  { shangBiaoName: '星河科技', zch: '50000004', zcrq: '2020-03-18', gjfl: '42', newProcess: '等待实质审查' },
+  { shangBiaoName: '星光', zch: '50000005', zcrq: '2015-07-07', newProcess: '注册商标' },
+  { shangBiaoName: '星光灿烂', zch: '50000006', gjfl: '35', newProcess: '申请收文' },
+  { shangBiaoName: '繁星', zch: '50000007', zcrq: '2010-01-05', gjfl: '25', newProcess: '商标已注销' },
 ]
 
 function shares(a: string, b: string): number {
