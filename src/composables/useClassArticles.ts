@@ -1,10 +1,17 @@
-// The first articles of one class, as the query forms show them (no paging). A failed load keeps what
-// was shown; the newest load wins.
+// The first articles of one class, as the query forms show them (no paging), with the two ways on:
+// an article (logged in only) and the class's list. A failed load keeps what was shown; the newest
+// load wins.
 import { shallowRef } from 'vue'
 import $Api from '@/api/customerApi'
+import { openOnce } from '@/kit/openOnce'
+import { withQuery } from '@/kit/url'
 import { readArticlePage, type ArticleRow } from '@/models/article'
 
-export function useClassArticles(classId: number) {
+export function openArticle(row: Pick<ArticleRow, 'id'>): void {
+  void openOnce(withQuery('/pages/newsDetail/newsDetail', { id: String(row.id) }))
+}
+
+export function useClassArticles(classId: number, gate: () => boolean) {
   const artList = shallowRef<ArticleRow[]>([])
   let ticket = 0
 
@@ -18,5 +25,13 @@ export function useClassArticles(classId: number) {
     }
   }
 
-  return { artList, load }
+  function open(row: ArticleRow): void {
+    if (gate()) openArticle(row)
+  }
+
+  function more(): void {
+    void openOnce(withQuery('/pages/articleList/articleList', { classId }))
+  }
+
+  return { artList, load, open, more }
 }
