@@ -435,7 +435,7 @@ test.describe('member list and queries', () => {
     expect((await frames(standIn)).filter((f) => f === '{"from":"app","type":1}')).toHaveLength(2)
   })
 
-  test('a document row downloads and opens the file; a goods card asks for the goods page', async ({ page, standIn }) => {
+  test('a document row downloads and opens the file; a goods card opens the goods, and back returns to the chat as it was', async ({ page, standIn }) => {
     await seedLogin(page, standIn, 'customer')
     await openChat(page, standIn)
     const chat = topPage(page)
@@ -446,11 +446,17 @@ test.describe('member list and queries', () => {
     const popup = page.waitForEvent('popup')
     await chat.getByTestId('file').first().click()
     expect((await popup).url()).toMatch(/^blob:/)
-    const logs: string[] = []
-    page.on('console', (m) => logs.push(m.text()))
+    // the goods card opens the goods over the chat; back returns to the chat as it was
+    const shownRows = await chat.getByTestId('chat-row').count()
+    const historyAsks = (await frames(standIn)).filter((f) => f?.start === 0).length
     await chat.getByTestId('goods').first().click()
-    await expect.poll(() => logs.some((l) => l.includes('pages/company/shopDetail'))).toBe(true)
+    await expectTop(page, 'pages/company/shopDetail')
+    await expect(topPage(page).getByTestId('goods-name')).toHaveText('公司注册（加急）')
+    expect(await standIn.log({ path: '/api/goods/goodsInfo/88' })).toHaveLength(1)
+    await page.goBack()
     await expectTop(page, 'pages/message/messageDetail')
+    await expect(chat.getByTestId('chat-row')).toHaveCount(shownRows)
+    expect((await frames(standIn)).filter((f) => f?.start === 0).length).toBe(historyAsks)
   })
 })
 

@@ -1,4 +1,4 @@
-import { expect, expectTop, seedStorage, test, topPage, type LoggedRequest, type StandIn } from './support'
+import { expect, expectTop, readStorage, seedLogin, seedStorage, test, topPage, type LoggedRequest, type StandIn } from './support'
 import type { Page } from '@playwright/test'
 
 const LIST = 'pages/company/shopList'
@@ -193,3 +193,209 @@ test.describe('goods list', () => {
   })
 })
 
+
+const DETAIL = 'pages/company/shopDetail'
+
+async function openGoods(page: Page, id: string) {
+  await page.goto('/?open=' + encodeURIComponent(`/${DETAIL}?id=${encodeURIComponent(id)}`))
+  await expectTop(page, DETAIL)
+}
+
+/** The navigations the router was asked for (the kit keeps a short journal). */
+function journal(page: Page): Promise<Array<{ op: string; url: string; ok: boolean }>> {
+  return page.evaluate(() => (globalThis as unknown as { __corvaneKit: { journal: Array<{ op: string; url: string; ok: boolean }> } }).__corvaneKit.journal.map((j) => ({ ...j })))
+}
+
+/** Logs in while the app runs, as the login page would. */
+async function storeLogin(page: Page, standIn: StandIn): Promise<void> {
+  const g = await standIn.login('customer')
+  await page.evaluate((g) => {
+    for (const [k, v] of Object.entries({ token: g.access_token, refresh_token: g.refresh_token, Logintime: Date.now() })) localStorage.setItem(k, '\u0001' + JSON.stringify(v))
+  }, g)
+}
+
+test.describe('goods detail and comments', () => {
+  test('every line, the guarantee sheet, a safe description and the comments page', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await openGoods(page, '88')
+    const top = topPage(page)
+    await expect(top.getByTestId('goods-name')).toHaveText('公司注册（加急）')
+    await expect(top.getByTestId('goods-price')).toHaveText('￥2000起')
+    await expect(top.getByTestId('duty-line')).toHaveText('服务承诺时长(工作日)：5天，每逾期1个工作日，扣除100元')
+    await expect(top.getByTestId('cycle-line')).toHaveText('服务承诺时长(工作日)：5天')
+    await expect(top.getByTestId('rule-line')).toHaveText('每逾期1个工作日，扣除100元')
+    await expect(top.getByTestId('shop-name')).toHaveText('衡川财税')
+    await expect(top.getByText('包含公司注册,公司地址注册,银行开户，税控代办，代理记账')).toBeVisible()
+    expect((await standIn.log({ path: '/api/goods/comment/list' }))[0].query).toEqual({ start: '0', limit: '3', goods_id: '88' })
+
+    await expect(top.getByTestId('comments-title')).toHaveText('评价（5）')
+    const comments = top.getByTestId('comment')
+    await expect(comments).toHaveCount(3)
+    expect(await comments.getByTestId('comment-stars').evaluateAll((els) => els.map((e) => e.getAttribute('data-lit')))).toEqual(['5', '3', '4'])
+    await expect(comments.first().getByTestId('comment-picture')).toHaveCount(2)
+
+    // the description is shown sanitized: its handler never ran and its picture fits the page
+    const desc = top.getByTestId('goods-description')
+    await expect(desc).toContainText('加急办理 #1 通道')
+    const img = desc.locator('img')
+    await expect(img).toHaveCount(1)
+    expect(await img.getAttribute('onerror')).toBeNull()
+    expect(await page.evaluate(() => (window as unknown as { __goodsDetailRan?: number }).__goodsDetailRan)).toBeUndefined()
+    expect(await img.evaluate((el) => el.getBoundingClientRect().width <= el.parentElement!.getBoundingClientRect().width)).toBe(true)
+
+    await top.getByTestId('guarantee-row').click()
+    const sheet = page.getByTestId('guarantee-sheet')
+    await expect(sheet).toContainText('平台保障')
+    await expect(sheet.getByTestId('guarantee-overdue')).toHaveText('服务承诺时长（工作日）：5天，每逾期1个工作日，扣除100元')
+    await expect(sheet).toContainText('服务商已缴纳保证金，承诺交易出问题先行赔付')
+    await sheet.getByTestId('guarantee-close').click()
+    await expect(sheet).toBeHidden()
+
+    await top.getByTestId('all-comments').click()
+    await expectTop(page, 'pages/company/commentDetail')
+    const all = topPage(page)
+    await expect(all.getByTestId('comments-title')).toHaveText('评价（5）')
+    await expect(all.getByTestId('comment')).toHaveCount(3)
+    // texts with "&", "=", "#" and "%" arrive intact
+    await expect(all.getByTestId('comment').nth(0)).toContainText('办理很快，顾问很专业 & 耐心，推荐！')
+    await expect(all.getByTestId('comment').nth(1)).toContainText('价格透明=没有隐形收费，#好评')
+    await expect(all.getByTestId('comment').nth(2)).toContainText('材料一次通过，100% 满意')
+    await expect(all.getByTestId('comment-reply').first()).toHaveText('商家回复 :感谢您的支持，我们会继续努力！')
+    expect(await standIn.log({ path: '/api/goods/comment/list' })).toHaveLength(1)
+  })
+
+  test('a goods row opens its goods; an id written as JSON text opens the same goods; a goods without comments or description', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await openPage(page, LIST)
+    await topPage(page).getByTestId('goods-row').nth(1).click()
+    await expectTop(page, DETAIL)
+    await expect(topPage(page).getByTestId('goods-name')).toHaveText('个体户注册（代办）')
+    expect((await standIn.log({ path: /goodsInfo/ })).map((r) => r.path)).toEqual(['/api/goods/goodsInfo/2'])
+    await expect(topPage(page).getByTestId('goods-description')).toHaveCount(0)
+    await expect(topPage(page).getByTestId('comments-block')).toHaveCount(0)
+
+    await openGoods(page, '"88"')
+    await expect(topPage(page).getByTestId('goods-name')).toHaveText('公司注册（加急）')
+    expect((await standIn.log({ path: /goodsInfo/ })).map((r) => r.path).at(-1)).toBe('/api/goods/goodsInfo/88')
+  })
+
+  test('follow: the login prompt without a login; with one "关注成功" and "已收藏", then the server\'s refusal', async ({ page, standIn }) => {
+    await seedStorage(page, { firstOpen: true, approle: 1 })
+    await openGoods(page, '88')
+    const top = topPage(page)
+    await expect(top.getByTestId('goods-name')).toHaveText('公司注册（加急）')
+    // viewing needs no login: no comments without one, and no refresh loop
+    await top.getByTestId('follow-button').click()
+    await expect(page.getByText('您还未登录，请先登录')).toBeVisible()
+    expect(await standIn.log({ path: '/api/goods/collect/follow' })).toHaveLength(0)
+
+    await storeLogin(page, standIn)
+    await backgroundTrip(page) // coming back with a login hides the prompt
+    await expect(page.getByText('您还未登录，请先登录')).toBeHidden()
+    await top.getByTestId('follow-button').click()
+    await expect(page.getByText('关注成功')).toBeVisible()
+    await expect(top.getByTestId('follow-button')).toContainText('已收藏')
+    await top.getByTestId('follow-button').click()
+    await expect(page.locator('.van-toast').getByText('已收藏')).toBeVisible()
+    const posts = await standIn.log({ path: '/api/goods/collect/follow' })
+    expect(posts.map((p) => p.body)).toEqual([{ relation_id: '88', collect_type: '1' }, { relation_id: '88', collect_type: '1' }])
+  })
+
+  test('the SKU picker: equal values pick the combination, "下一步" only with a login hands the choice on', async ({ page, standIn }) => {
+    await seedStorage(page, { firstOpen: true, approle: 1 })
+    await openGoods(page, '88')
+    const top = topPage(page)
+    await expect(top.getByTestId('goods-name')).toHaveText('公司注册（加急）')
+    await top.getByTestId('order-button').click()
+    const sku = page.getByTestId('sku-picker')
+    const row = (i: number) => sku.getByTestId('sku-row').nth(i).getByTestId('sku-chip')
+    await expect(sku.getByTestId('sku-price')).toHaveText('￥2000.00')
+    await expect(sku.getByTestId('sku-choice')).toHaveText('已选："有限公司,普通,自有地址"')
+    // "有限公司,普通,自有地址" is contained in "股份有限公司,普通,自有地址", which comes later in the list
+    await row(1).nth(1).click()
+    await row(1).nth(0).click()
+    await expect(sku.getByTestId('sku-price')).toHaveText('￥2000.00')
+    await row(0).nth(1).click()
+    await row(2).nth(1).click()
+    await expect(sku.getByTestId('sku-choice')).toHaveText('已选："股份有限公司,普通,园区地址"')
+    await expect(sku.getByTestId('sku-price')).toHaveText('￥2800.00')
+
+    await sku.getByTestId('sku-next').click()
+    await expect(page.getByText('您还未登录，请先登录')).toBeVisible()
+    expect(await readStorage(page, 'saveOder')).toBe('')
+
+    await page.getByRole('button', { name: '取消登录' }).click()
+    await storeLogin(page, standIn)
+    await openGoods(page, '88')
+    await topPage(page).getByTestId('choose-row').click()
+    await row(2).nth(1).click()
+    await sku.getByTestId('sku-next').click()
+    await expect.poll(() => readStorage(page, 'saveOder')).toEqual({ sku: { 1: '有限公司', 3: '普通', 5: '园区地址', price: 2600, sku: 'SKU88-02', count: 1 }, goods_id: '88' })
+    const nav = (await journal(page)).find((j) => j.url.startsWith('./placeOrder'))!
+    const data = new URLSearchParams(nav.url.split('?')[1]).get('data')!
+    const goodsReply = (await (await page.request.get('/api/goods/goodsInfo/88')).json()).data
+    goodsReply.info.goods_attr[1].count = 1 // the chosen combination carries its count
+    expect(JSON.parse(data)).toEqual(goodsReply)
+  })
+})
+
+test.describe('merchant contact', () => {
+  test('"免费咨询" without a login shows the prompt and connects nowhere', async ({ page, standIn }) => {
+    await seedStorage(page, { firstOpen: true, approle: 1 })
+    await openGoods(page, '88')
+    const top = topPage(page)
+    await expect(top.getByTestId('goods-name')).toHaveText('公司注册（加急）')
+    await top.getByTestId('ask-button').click()
+    await expect(page.getByText('您还未登录，请先登录')).toBeVisible()
+    expect(await standIn.log({ method: 'WS' })).toHaveLength(0)
+  })
+
+  test('with a login the group chat opens once; a reconnect opens no second one', async ({ page, standIn }) => {
+    await page.clock.install()
+    const grant = await seedLogin(page, standIn, 'customer')
+    await openGoods(page, '88')
+    const top = topPage(page)
+    await expect(top.getByTestId('goods-name')).toHaveText('公司注册（加急）')
+    const before = (await standIn.log({ method: 'WS' })).length
+    await top.getByTestId('ask-button').click()
+    await expectTop(page, 'pages/message/messageDetail')
+    const ws = (await standIn.log({ method: 'WS' })).slice(before)
+    expect(ws[0].query).toEqual({ from: 'app', company_id: '2', token: grant.access_token })
+    const chatRoute = (await journal(page)).filter((j) => j.url.startsWith('/pages/message/messageDetail'))
+    expect(chatRoute).toHaveLength(1)
+    expect(new URLSearchParams(chatRoute[0].url.split('?')[1]).get('shop_id')).toBe('88')
+
+    await standIn.dropSockets()
+    await page.clock.runFor(5500)
+    await expect.poll(async () => (await standIn.log({ method: 'WS' })).length).toBeGreaterThan(before + 1)
+    await page.clock.runFor(1000)
+    await expect(page.locator('.kit-page[data-route="pages/message/messageDetail"]')).toHaveCount(1)
+    expect((await journal(page)).filter((j) => j.url.startsWith('/pages/message/messageDetail'))).toHaveLength(1)
+  })
+
+  test('an expired token is renewed (two refresh posts, a new connection); a refused renewal drops the login quietly', async ({ page, standIn }) => {
+    const grant = await seedLogin(page, standIn, 'customer')
+    await openGoods(page, '88')
+    const top = topPage(page)
+    await expect(top.getByTestId('goods-name')).toHaveText('公司注册（加急）')
+    await standIn.expire(grant.access_token)
+    await top.getByTestId('ask-button').click()
+    await expectTop(page, 'pages/message/messageDetail')
+    expect(await standIn.log({ path: '/api/refreshToken' })).toHaveLength(2)
+    const tokens = (await standIn.log({ method: 'WS' })).filter((w) => w.query.company_id === '2').map((w) => w.query.token)
+    expect(tokens[0]).toBe(grant.access_token)
+    expect(tokens[1]).toBe(await readStorage(page, 'token'))
+    expect(tokens[1]).not.toBe(grant.access_token)
+
+    await page.goBack()
+    await expectTop(page, DETAIL)
+    await standIn.expire(String(await readStorage(page, 'token')))
+    await standIn.script({ method: 'POST', path: '/api/refreshToken', body: { code: 1, message: '登录已失效', data: null } })
+    const opened = (await journal(page)).length
+    await top.getByTestId('ask-button').click()
+    await expect.poll(() => readStorage(page, 'refresh_token')).toBe('')
+    expect(await readStorage(page, 'token')).toBe('')
+    await expectTop(page, DETAIL)
+    expect((await journal(page)).slice(opened).filter((j) => j.url.includes('messageDetail'))).toHaveLength(0)
+  })
+})
