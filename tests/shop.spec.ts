@@ -331,6 +331,7 @@ test.describe('goods detail and comments', () => {
     await row(2).nth(1).click()
     await sku.getByTestId('sku-next').click()
     await expect.poll(() => readStorage(page, 'saveOder')).toEqual({ sku: { 1: '有限公司', 3: '普通', 5: '园区地址', price: 2600, sku: 'SKU88-02', count: 1 }, goods_id: '88' })
+    await expect.poll(async () => (await journal(page)).some((j) => j.url.startsWith('./placeOrder'))).toBe(true)
     const nav = (await journal(page)).find((j) => j.url.startsWith('./placeOrder'))!
     const data = new URLSearchParams(nav.url.split('?')[1]).get('data')!
     const goodsReply = (await (await page.request.get('/api/goods/goodsInfo/88')).json()).data
