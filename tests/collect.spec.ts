@@ -13,10 +13,14 @@ async function openFavourites(page: Page, standIn: StandIn, request: APIRequestC
 
 /** The last page-open the router was asked for: its route and decoded query. */
 async function lastOpen(page: Page) {
-  const url = await page.evaluate(() => {
-    const j = (globalThis as unknown as { __corvaneKit: { journal: Array<{ op: string; url: string }> } }).__corvaneKit.journal
-    return [...j].reverse().find((e) => e.op === 'navigateTo')?.url ?? ''
-  })
+  const read = () =>
+    page.evaluate(() => {
+      const j = (globalThis as unknown as { __corvaneKit: { journal: Array<{ op: string; url: string }> } }).__corvaneKit.journal
+      return [...j].reverse().find((e) => e.op === 'navigateTo')?.url ?? ''
+    })
+  // a built page is noted once its code has loaded, a moment after the tap
+  await expect.poll(async () => (await read()).split('?')[0]).not.toBe('/pages/my/collect/collect')
+  const url = await read()
   const [route, search = ''] = url.split('?')
   return { route, query: parseQuery(search) }
 }

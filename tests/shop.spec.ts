@@ -1,4 +1,4 @@
-import { expect, expectTop, readStorage, seedLogin, seedStorage, test, topPage, type LoggedRequest, type StandIn } from './support'
+import { backgroundTrip, expect, expectTop, readStorage, seedLogin, seedStorage, test, topPage, type LoggedRequest, type StandIn } from './support'
 import type { Page } from '@playwright/test'
 
 const LIST = 'pages/company/shopList'
@@ -13,16 +13,6 @@ async function goodsRequests(standIn: StandIn): Promise<LoggedRequest[]> {
 async function nthGoodsQuery(standIn: StandIn, n: number): Promise<Record<string, string>> {
   await expect.poll(async () => (await goodsRequests(standIn)).length).toBeGreaterThanOrEqual(n)
   return (await goodsRequests(standIn))[n - 1].query
-}
-
-/** Sends the app to the background and back, as the phone does when the user switches apps. */
-async function backgroundTrip(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
 }
 
 test.describe('goods list', () => {
@@ -72,6 +62,22 @@ test.describe('goods list', () => {
     const q = await nthGoodsQuery(standIn, before + 1)
     expect(q).toMatchObject({ order: '', key_word: '', start: '0', goods_categroy_id: '1' })
     await expect(price).toHaveAttribute('data-order', '')
+  })
+
+  test('with screens: "推荐" and one tab per screen; tab ids go as screen ids', async ({ page, standIn }) => {
+    const grant = await seedLogin(page, standIn, 'customer')
+    await openPage(page, LIST)
+    const top = topPage(page)
+    const tabs = top.getByTestId('goods-tab')
+    await expect(tabs).toHaveText(['推荐', '公司注册', '小规模记账', '商标注册'])
+    expect(await standIn.log({ path: '/api/goods/categroy/tree' })).toHaveLength(0)
+    const screens = (await (await page.request.get('/api/customerScreen/list?start=0&limit=50', { headers: { access_token: grant.access_token } })).json()).data.list
+    const n = (await goodsRequests(standIn)).length
+    await tabs.nth(2).click()
+    expect(await nthGoodsQuery(standIn, n + 1)).toMatchObject({ customer_screen_id: String(screens[1].id), goods_categroy_id: '' })
+    await expect(top.getByTestId('goods-row').first()).toContainText('小规模记账')
+    await tabs.nth(0).click()
+    expect(await nthGoodsQuery(standIn, n + 2)).toMatchObject({ customer_screen_id: '0', goods_categroy_id: '' })
   })
 
   test('the last page says "全部加载完成" and keeps the rows', async ({ page, standIn }) => {

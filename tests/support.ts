@@ -97,6 +97,19 @@ export async function expectTop(page: Page, route: string): Promise<void> {
   await expect(page.locator(`.kit-page[data-active="true"][data-route="${route}"]`)).toBeVisible()
 }
 
+/**
+ * Sends the app to the background and back, as the phone does when the user switches apps, and waits
+ * each time until the kit has seen it (it reads the document's visibility on a short timer).
+ */
+export async function backgroundTrip(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s }), state)
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as unknown as { __corvaneKit: { state: { background: boolean } } }).__corvaneKit.state.background))
+      .toBe(state === 'hidden')
+  }
+}
+
 /** The page on top, for locators. */
 export function topPage(page: Page) {
   return page.locator('.kit-page[data-active="true"]')

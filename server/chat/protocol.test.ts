@@ -23,9 +23,9 @@ interface Client {
   close(): void
 }
 
-async function connect(userId = 1): Promise<Client> {
+async function connect(userId = 1, companyId = "''"): Promise<Client> {
   const { access_token } = issue('customer', userId)
-  const ws = new WebSocket(`ws://127.0.0.1:${port}/socket?from=app&company_id=''&token=${access_token}`)
+  const ws = new WebSocket(`ws://127.0.0.1:${port}/socket?from=app&company_id=${encodeURIComponent(companyId)}&token=${access_token}`)
   const frames: unknown[] = []
   const waiters: Array<{ pred: (f: any) => boolean; resolve: (f: unknown) => void }> = []
   ws.on('message', (raw) => {
@@ -96,5 +96,18 @@ describe('chat protocol', () => {
     await new Promise((r) => setTimeout(r, 50))
     expect([...a.frames, ...b.frames, ...other.frames].filter(code(1004))).toHaveLength(0)
     for (const c of [a, b, other]) c.close()
+  })
+})
+
+describe('chat with a shop', () => {
+  it('a connection naming a shop gets that shop\'s group, made once and kept', async () => {
+    const a = await connect(1, '2')
+    expect((await a.next(code(0))).data.group_id).toBe(2)
+    const b = await connect(1, '1')
+    const made = (await b.next(code(0))).data.group_id
+    expect(made).toBeGreaterThan(2)
+    const again = await connect(1, '1')
+    expect((await again.next(code(0))).data.group_id).toBe(made)
+    for (const c of [a, b, again]) c.close()
   })
 })

@@ -4,6 +4,7 @@
 import { broadcast, liveConnections, onFrame, onOpen, type ChatConnection } from './hub'
 import { newMessageId, seedGroups, timeText, type ChatGroup, type StoredMessage } from '../data/chat'
 import { uploads } from '../routes/00-base'
+import { shopById } from '../data/shops'
 
 const state = { groups: [] as ChatGroup[], heldHistory: null as Array<() => void> | null }
 
@@ -195,9 +196,33 @@ function handle(conn: ChatConnection, frame: unknown): void {
   }
 }
 
+/** The customer's single chat with a shop's service team, made on the first connection naming the shop. */
+function shopGroup(customerId: number, companyId: string): ChatGroup | undefined {
+  const shop = shopById(companyId)
+  if (!shop) return undefined
+  const at = new Date()
+  const g: ChatGroup = {
+    id: Math.max(0, ...state.groups.map((x) => x.id)) + 1,
+    customerId,
+    companyId: String(shop.company_id),
+    name: `${shop.company_name}客服`,
+    is_single: 1,
+    order_work_id: null,
+    customer_service_name: `${shop.company_name}客服`,
+    create_time: timeText(at),
+    members: [{ name: `${shop.company_name}客服` }],
+    messages: [{ id: newMessageId(), group_id: 0, person_type: 3, message_type: 1, message: '您好，请问有什么可以帮您？', create_time: timeText(at), user_name: `${shop.company_name}客服`, relation_id: '' }],
+    unread: 0,
+    newSinceList: 0,
+  }
+  g.messages[0].group_id = g.id
+  state.groups.push(g)
+  return g
+}
+
 function opened(conn: ChatConnection): void {
   const mine = groupsOf(conn.session.userId)
-  const g = mine.find((x) => x.companyId === conn.companyId) ?? mine[0]
+  const g = mine.find((x) => x.companyId === conn.companyId) ?? shopGroup(conn.session.userId, conn.companyId) ?? mine[0]
   if (g) conn.send({ code: 0, message: '', data: { group_id: g.id } })
 }
 

@@ -89,3 +89,16 @@ describe('stand-in goods detail, comments and follow', () => {
     expect((await call('POST', '/api/goods/collect/follow', form)).code).toBe(101)
   })
 })
+
+describe('stand-in goods list with screens', () => {
+  it('a screen tab narrows to the screen\'s business type; another customer\'s or an unknown screen narrows nothing', async () => {
+    const { access_token } = await login()
+    const screens = (await call('GET', '/api/customerScreen/list', { start: '0', limit: '50' }, access_token)).data.list as Array<{ id: number; categroy_name: string }>
+    const s = screens[0]
+    const r = await call('GET', '/api/goods/list', { start: '0', limit: '100', customer_screen_id: String(s.id) }, access_token)
+    expect(r.data.list.length).toBeGreaterThan(0)
+    expect(r.data.list.every((g: { goods_categroy_name: string }) => g.goods_categroy_name === s.categroy_name)).toBe(true)
+    expect((await call('GET', '/api/goods/list', { start: '0', limit: '100', customer_screen_id: String(s.id) })).data.list).toHaveLength(goods.length)
+    expect((await call('GET', '/api/goods/list', { start: '0', limit: '100', customer_screen_id: '0' }, access_token)).data.list).toHaveLength(goods.length)
+  })
+})

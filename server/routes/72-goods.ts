@@ -5,9 +5,11 @@ import { fail, list, ok, page } from '../core/envelope'
 import { attrFilters, commentsOf, goodsById, goodsInfo, goodsRow, goods } from '../data/goods'
 import { queryGoods } from '../data/goodsQuery'
 import { addCollect, findCollect, listCollects, removeCollect } from '../data/collects'
+import { findScreen } from '../data/screens'
 
 export default function register(host: Host): void {
-  host.customer.get('goods/list', (c) => list(queryGoods(goods, c.query).map(goodsRow)), { auth: false })
+  // A screen tab narrows the goods to the screen's business type and city (the caller's own screens only).
+  host.customer.get('goods/list', (c) => list(queryGoods(goods, c.query, (id) => (c.session ? findScreen(c.session.userId, id) : undefined)).map(goodsRow)), { auth: false })
 
   host.customer.get('getAttrFilter', () => list(attrFilters), { auth: false })
 

@@ -4,11 +4,16 @@ import { get, set } from '@/kit/storage'
 
 const calls = vi.hoisted(() => ({ socket: [] as Array<{ url: string; onData: (t: string) => void }>, stop: 0, open: [] as string[], replace: [] as string[] }))
 
-vi.mock('@/api/websocket', () => ({
-  socketUrl: (company: string) => `ws://h/socket?from=app&company_id=${encodeURIComponent(company)}&token=${encodeURIComponent(String(get('token') ?? ''))}`,
-  socket: (url: string, onData: (t: string) => void) => (calls.socket.push({ url, onData }), null),
-  stop: () => calls.stop++,
-}))
+vi.mock('@/api/websocket', () => {
+  const websocket = {
+    socket: (url: string, onData: (t: string) => void) => (calls.socket.push({ url, onData }), null),
+    stop: () => calls.stop++,
+  }
+  return {
+    websocket,
+    socketUrl: (company: string) => `ws://h/socket?from=app&company_id=${encodeURIComponent(company)}&token=${encodeURIComponent(String(get('token') ?? ''))}`,
+  }
+})
 vi.mock('@/kit/router', () => ({
   open: async (url: string) => (calls.open.push(url), { ok: true, errMsg: '' }),
   replace: async (url: string) => (calls.replace.push(url), { ok: true, errMsg: '' }),
@@ -57,7 +62,6 @@ describe('merchant contact', () => {
 
   it('information collection replaces its page with the chat of the order', () => {
     const c = useMerchantContact({ companyId: () => '3', chatQuery: () => ({ order_id: 9 }), how: 'replace' })
-    set('token', '')
     c.navWebsocket()
     lastData(groupFrame(57))
     expect(calls.replace).toEqual(['/pages/message/messageDetail?group_id=57&order_id=9'])

@@ -1,13 +1,14 @@
 // The merchant contact: open the app's chat socket for a shop's company, wait for the server to name
-// the chat group, and open the chat on it. An expired token is renewed (without the chat's login
-// dialog) and the connection made again. One tap opens one chat page: the code-0 frames of later
-// reconnects over the same callbacks open nothing more.
-import { socket, socketUrl, stop } from '@/api/websocket'
-import { decodeFrame, TOKEN_EXPIRED } from '@/models/chatFrames'
-import { renewSocketToken } from '@/pages/message/tokenRecovery'
+// the chat group, and open the chat on it. The connection and its token recovery are the chat's own
+// (an expired token is renewed and the connection made again); a refused renewal drops the login
+// quietly here, without the chat's log-in-again dialog. One tap opens one chat page: the code-0 frames
+// of later reconnects over the same connection open nothing more.
+import { useChatConnection } from '@/composables/useChatConnection'
 import { open, replace, type NavResult } from '@/kit/router'
 import { get } from '@/kit/storage'
+import { toast } from '@/kit/ui'
 import { withQuery } from '@/kit/url'
+import type { SocketReply } from '@/models/chatFrames'
 import type { Id } from '@/models/shop'
 
 export const CHAT_PAGE = '/pages/message/messageDetail'
@@ -27,22 +28,27 @@ export interface MerchantContactOptions {
 }
 
 export function useMerchantContact(opts: MerchantContactOptions) {
-  // The tap whose chat is still to be opened; a later frame of an earlier tap changes nothing.
   let tap = 0
   let opened = 0
 
-  function connect(mine: number): void {
-    const company = String(opts.companyId() ?? '')
-    socket(socketUrl(company), (text) => getWebsocketData(text, mine), getWebsocketError, onErrorSucceed)
-  }
+  const connection = useChatConnection({
+    companyId: () => String(opts.companyId() ?? ''),
+    onFrame: getWebsocketData,
+    onRefused: () => undefined,
+  })
 
   function navWebsocket(): void {
     if (opts.loginTest && !get('token')) {
       opts.onNoLogin?.()
       return
     }
-    const mine = ++tap
-    connect(mine)
+    tap += 1
+    if (!connection.connect()) {
+      // no stored login: nothing to connect with, and the tap says so
+      if (opts.onNoLogin) opts.onNoLogin()
+      else toast({ title: '请先登录后再联系商家', duration: 2000, icon: 'none' })
+      return
+    }
     opts.onConnecting?.()
   }
 
@@ -51,29 +57,11 @@ export function useMerchantContact(opts: MerchantContactOptions) {
     return opts.how === 'replace' ? replace(url) : open(url)
   }
 
-  function getWebsocketData(text: string, mine: number): void {
-    const frame = decodeFrame(text)
-    if (frame?.kind === 'GroupOpenedReply') {
-      if (mine !== tap || opened === mine) return
-      opened = mine
-      void openChat(frame.data.group_id)
-      return
-    }
-    if (frame?.kind === 'TokenFailureReply' && frame.message === TOKEN_EXPIRED) {
-      stop()
-      void refToken(mine)
-    }
+  function getWebsocketData(frame: SocketReply): void {
+    if (frame.kind !== 'GroupOpenedReply' || opened === tap) return
+    opened = tap
+    void openChat(frame.data.group_id)
   }
 
-  async function refToken(mine: number): Promise<void> {
-    await renewSocketToken(() => {
-      if (mine === tap) connect(mine)
-    })
-  }
-
-  // Connection trouble changes nothing on the page; the customer may tap again.
-  function getWebsocketError(): void {}
-  function onErrorSucceed(): void {}
-
-  return { navWebsocket, getWebsocketData, refToken }
+  return { navWebsocket, onData: connection.onData }
 }

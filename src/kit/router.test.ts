@@ -93,17 +93,19 @@ describe('going to the background', () => {
   it('hides the page on top when the document is hidden and shows it again when it comes back, once each', async () => {
     await go(open('/pages/a/a'))
     journal.length = 0
+    vi.useFakeTimers()
     let visibility: DocumentVisibilityState = 'visible'
-    const doc = new EventTarget() as Document
+    const doc = {} as Document
     Object.defineProperty(doc, 'visibilityState', { get: () => visibility })
-    followVisibility(doc)
-    const flip = (v: DocumentVisibilityState) => ((visibility = v), doc.dispatchEvent(new Event('visibilitychange')))
-    flip('hidden')
-    flip('hidden')
-    flip('visible')
-    await new Promise((r) => setTimeout(r, 5))
+    const stopFollowing = followVisibility(doc, 100)
+    visibility = 'hidden'
+    vi.advanceTimersByTime(300)
+    visibility = 'visible'
+    vi.advanceTimersByTime(100)
     appShown()
     expect(journal).toEqual(['a:hide', 'a:show'])
+    stopFollowing()
+    vi.useRealTimers()
     // a page opened while in the background is shown when the app comes back; the one below is not
     appHidden()
     await go(open('/pages/a/b'))

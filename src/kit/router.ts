@@ -55,6 +55,8 @@ export const state = reactive({
   stack: [] as PageEntry[],
   tabs: [] as PageEntry[],
   tabBarHidden: false,
+  /** The app is in the background (the document hidden). */
+  background: false,
 })
 
 let nextId = 1
@@ -333,32 +335,38 @@ export function start(openAfterEntry?: string | null): Promise<NavResult> {
   return relaunch('/' + config.entry)
 }
 
-let inBackground = false
-
 /** The app went to the background: the page on top is hidden (its state stays). */
 export function appHidden(): void {
-  if (inBackground) return
-  inBackground = true
+  if (state.background) return
+  state.background = true
   fire(top(), 'hide')
 }
 
 /** The app came back: the page on top is shown again. */
 export function appShown(): void {
-  if (!inBackground) return
-  inBackground = false
+  if (!state.background) return
+  state.background = false
   const t = top()
   if (t?.mounted) fire(t, 'show')
 }
 
+export const VISIBILITY_POLL_MS = 250
+
 /**
- * Follows the document's visibility: hidden sends the top page's hide, visible again its show. The hooks
- * run from a task of their own, so a document that is being unloaded (a restart) runs none of them.
+ * Follows the document's visibility: hidden sends the top page's hide, visible again its show. It is
+ * read on a short timer rather than from "visibilitychange": a listener of that event makes the browser
+ * run page code while a tab closes, which can hold the closing up (seen when a restart was under way).
  */
-export function followVisibility(doc: Document = document): void {
-  doc.addEventListener('visibilitychange', () => {
-    const hidden = doc.visibilityState === 'hidden'
-    setTimeout(() => (hidden ? appHidden() : appShown()), 0)
-  })
+export function followVisibility(doc: Document = document, every = VISIBILITY_POLL_MS): () => void {
+  let hidden = doc.visibilityState === 'hidden'
+  const timer = setInterval(() => {
+    const now = doc.visibilityState === 'hidden'
+    if (now === hidden) return
+    hidden = now
+    if (now) appHidden()
+    else appShown()
+  }, every)
+  return () => clearInterval(timer)
 }
 
 /** Mirrors the stack onto browser history: one extra entry, re-pushed after every back press. */
@@ -395,5 +403,5 @@ export function resetRouter(): void {
   state.tabBarHidden = false
   pendingOpen = null
   chain = Promise.resolve()
-  inBackground = false
+  state.background = false
 }
