@@ -193,7 +193,7 @@ test.describe('goods list', () => {
     await top.getByTestId('goods-tab').nth(1).click()
     await expect(top.getByTestId('goods-failure')).toBeVisible()
     await expect(page.locator('.van-toast--loading')).toBeHidden()
-    await top.getByTestId('goods-retry').click()
+    await top.getByTestId('goods-failure').getByRole('button', { name: '重试' }).click()
     await expect(top.getByTestId('goods-failure')).toBeHidden()
     await expect(rows.first()).toBeVisible()
   })
