@@ -115,16 +115,6 @@ export function topPage(page: Page) {
   return page.locator('.kit-page[data-active="true"]')
 }
 
-/** The app goes to the background and comes back. */
-export async function backgroundTrip(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((state) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
-}
-
 export const test = base.extend<{ standIn: StandIn }>({
   standIn: async ({ request }, use) => {
     const s = new StandIn(request)
