@@ -139,3 +139,58 @@ test.describe('order progress', () => {
     expect(await standIn.log({ path: /^\/api\/order\/process/ })).toEqual([])
   })
 })
+
+test.describe('order detail', () => {
+  async function openDetail(page: Page, standIn: StandIn, id: string | null) {
+    await seedLogin(page, standIn, 'customer')
+    await page.goto('/?open=' + encodeURIComponent('/pages/my/order/orderDetail' + (id ? '?id=' + id : '')))
+    await expectTop(page, 'pages/my/order/orderDetail')
+    return topPage(page)
+  }
+  const lastOpen = (page: Page) =>
+    page.evaluate(() => {
+      const j = (globalThis as unknown as { __corvaneKit: { journal: Array<{ op: string; url: string }> } }).__corvaneKit.journal
+      return [...j].reverse().find((e) => e.op === 'navigateTo')?.url ?? ''
+    })
+
+  test('awaiting payment: the amount before "￥" and "支付" into the progress with the order and its company', async ({ page, standIn }) => {
+    const p = await openDetail(page, standIn, '3001')
+    await expect(p.getByTestId('order-bar')).toContainText('待付款:980.00￥')
+    await expect(p.locator('.order-detail__name b')).toHaveText('￥980.00')
+    await expect(p.getByTestId('address-card')).toContainText('北京市-市辖区-朝阳区')
+    await p.getByRole('button', { name: '支付' }).click()
+    await expectTop(page, 'pages/my/order/progress')
+    expect(await lastOpen(page)).toBe('/pages/my/order/progress?str=' + encodeURIComponent('{"id":"3001","company_id":1}'))
+    await expect(topPage(page).getByTestId('progress-step')).toHaveCount(4)
+  })
+
+  test('bars by state; the remark placeholder; the shop header opens the shop', async ({ page, standIn }) => {
+    for (const [id, buttons] of [['3002', ['查看进度', '确认完成']], ['3004', ['再来一单']], ['3010', []]] as const) {
+      await seedLogin(page, standIn, 'customer')
+      await page.goto('/?open=' + encodeURIComponent('/pages/my/order/orderDetail?id=' + id))
+      const p = topPage(page)
+      await expect(p.locator('.order-detail__status')).not.toBeEmpty()
+      if (buttons.length) await expect(p.getByTestId('order-bar').getByRole('button')).toHaveText([...buttons])
+      else await expect(p.getByTestId('order-bar')).toHaveCount(0)
+    }
+    const p = topPage(page)
+    await expect(p.getByTestId('remark').locator('input')).toHaveAttribute('placeholder', '这里是备注')
+    await p.getByTestId('to-shop').click()
+    await expectTop(page, 'pages/company/register')
+    expect(await lastOpen(page)).toBe('/pages/company/register?id=2')
+  })
+
+  test('no default address shows the placeholder; "联系商家" opens the shop\'s chat', async ({ page, standIn }) => {
+    await standIn.script({ method: 'GET', path: '/api/customer/address/list', body: { code: 1, message: '无', data: null } })
+    const p = await openDetail(page, standIn, '3002')
+    await expect(p.getByTestId('address-card')).toContainText('请点击选择地址')
+    await p.getByTestId('contact').click()
+    await expectTop(page, 'pages/message/messageDetail')
+  })
+
+  test('opened without an id: no order request and no bar', async ({ page, standIn }) => {
+    const p = await openDetail(page, standIn, null)
+    await expect(p.getByTestId('order-bar')).toHaveCount(0)
+    expect(await standIn.log({ path: /^\/api\/customer\/order\/detail/ })).toEqual([])
+  })
+})

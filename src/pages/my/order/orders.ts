@@ -1,5 +1,5 @@
 // The shop orders' record and the small rules the order pages share: the state code a tab asks for, the
-// bottom bar an order's state gives, the address line and the progress query.
+// bottom bar an order's state gives and the progress query.
 export interface CustomerOrder {
   id: number | string
   order_sn?: string
@@ -39,22 +39,6 @@ export function barOf(state: unknown): OrderBar {
   if (n === 8) return 'again'
   if (n === 1) return 'pay'
   return 'none'
-}
-
-export interface AddressCard {
-  name: string
-  phone: string
-  province_name: string
-  city_name: string
-  district_name: string
-  address: string
-}
-
-export const NO_ADDRESS: AddressCard = { name: '请点击选择地址', phone: '', province_name: '', city_name: '', district_name: '', address: '' }
-
-/** The card's second line: province, then "-" + city and "-" + district where they are not empty. */
-export function addressLine(a: Partial<AddressCard>): string {
-  return [a.province_name ?? '', a.city_name ? '-' + a.city_name : '', a.district_name ? '-' + a.district_name : ''].join('')
 }
 
 /** The progress query: the order id as the query gave it (a JSON string) and the order's company. */
