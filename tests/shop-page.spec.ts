@@ -183,4 +183,16 @@ test.describe('shop page', () => {
     await expect(rows(page)).toHaveCount(20)
     await expect(failed).toHaveCount(0)
   })
+
+  test('a row opens the goods detail with its id', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await launch(page, '/pages/company/register?id=2')
+    await rows(page).filter({ hasText: '公司注册 45号' }).click()
+    const opened = () =>
+      page.evaluate(() => {
+        const j = (globalThis as unknown as { __corvaneKit: { journal: Array<{ op: string; url: string }> } }).__corvaneKit.journal
+        return [...j].reverse().find((e) => e.op === 'navigateTo')?.url ?? ''
+      })
+    await expect.poll(opened).toBe('./shopDetail?id=45')
+  })
 })
