@@ -59,3 +59,11 @@ test.describe('handling catalogue', () => {
     await expect(p.getByTestId('vx-region')).toHaveText('东城区')
   })
 })
+
+test('the first card opens the goods detail; the second takes no taps', async ({ page, standIn }) => {
+  const p = await openCatalogue(page, standIn)
+  await p.getByTestId('handle-card-1').click()
+  await expectTop(page, 'pages/company/handleBusiness')
+  await p.getByTestId('handle-card-0').click()
+  await expectTop(page, 'pages/company/shopDetail')
+})

@@ -71,6 +71,7 @@ test.describe('query hub on iOS', () => {
         return [...j].reverse().find((e) => e.op === 'navigateTo')?.url ?? ''
       })
     await expect.poll(lastOpen).toBe('/pages/company/shopDetail?id=' + encodeURIComponent(JSON.stringify(Number(id))))
+    await expectTop(page, 'pages/company/shopDetail')
   })
 
   test('without a login the prompt shows and nothing is sent', async ({ page, standIn }) => {
