@@ -4,7 +4,8 @@ import { appProperties } from './appProps'
 import { manifest } from './manifest'
 import { entryPage, networkTimeout, pageLoaders, routes } from './pages'
 import { configureTimeouts } from './kit/http'
-import { configureRouter, followVisibility, start, syncBrowserHistory } from './kit/router'
+import { configureRouter, followVisibility, onUnreachable, start, syncBrowserHistory } from './kit/router'
+import { toast } from './kit/ui'
 import { configureRuntime } from './kit/system'
 import './api/websocket'
 import './styles/base.css'
@@ -12,6 +13,8 @@ import './styles/base.css'
 configureTimeouts(networkTimeout)
 configureRuntime(manifest)
 configureRouter({ routes, loaders: pageLoaders, entry: entryPage })
+// every tap that leads nowhere says so, whichever page it came from
+onUnreachable((why) => toast({ title: why === 'unbuilt' ? '该功能暂未开放' : '页面加载失败，请检查网络后重试', icon: 'none', duration: 2000 }))
 
 const app = createApp(App)
 Object.assign(app.config.globalProperties, appProperties)

@@ -252,11 +252,11 @@ test.describe('SMS code and password reset', () => {
       await page.screenshot({ path: `reports/screens/reset-${r.api}.png`, animations: 'disabled' })
       await top.getByRole('button', { name: '确认重设密码' }).click()
       await expect(toast(page, '密码重置成功')).toBeVisible()
-      await expectTop(page, 'pages/Login/password_login')
+      // the reset lands back on the password login it came from, where the new password can be used
+      await expectTop(page, 'pages/Login/Login')
+      await expect(page.locator('.kit-page[data-route="pages/Login/changePassword"]')).toHaveCount(0)
       const resets = await standIn.log({ path: `${r.root}doRetrievePassword` })
       expect(resets.at(-1)!.body).toEqual({ mobile: r.mobile, code: smsCode, password: md5('NewPass99') })
-      // the new password works
-      await topPage(page).getByText('密码登录').click()
       await fillLogin(page, r.account, 'NewPass99')
       await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
       await expectTop(page, r.home)

@@ -52,6 +52,8 @@ export interface SubItem {
   type_value?: string[]
   src_value?: string
   file_path_url?: string
+  /** Finishing the task needs an answer to it (kept on the stand-in, never sent). */
+  required?: boolean
 }
 
 export interface FieldTask {
@@ -79,7 +81,7 @@ export const taskStatusText = (s: number) => statusText[s] ?? ''
 
 function fullSubs(base: number): SubItem[] {
   return [
-    { id: base + 1, name: '营业执照照片', type: 'service-image' },
+    { id: base + 1, name: '营业执照照片', type: 'service-image', required: true },
     { id: base + 2, name: '公章照片', type: 'service-image' },
     { id: base + 3, name: '是否本人到场', type: 'service-radio', type_value: ['是', '否'] },
     { id: base + 4, name: '办理方式', type: 'service-radio', type_value: ['现场', '邮寄', '否'] },

@@ -33,6 +33,8 @@ function registerShared(api: Api, role: Role): void {
       if (!byMobile(role, mobile)) return fail('该手机号未注册')
       const code = String(nextCode++)
       sms[role].set(mobile, { code, expires: Date.now() + SMS_LIFETIME_MS })
+      // no SMS leaves the stand-in: whoever runs it reads the code here
+      console.log(`[stand-in] SMS code for ${mobile} (${role}): ${code}`)
       return ok(null, '验证码已发送')
     },
     { auth: false },

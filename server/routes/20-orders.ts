@@ -26,7 +26,11 @@ function subOut(c: Ctx, s: SeedSub) {
   const out: Record<string, unknown> = { id: s.id, name: s.name, type: s.type, confirm_value: s.confirm_value ?? '' }
   if (s.type === 'service-image') out.src_value = abs(c, s.src_value)
   if (s.type === 'service-radio') out.type_value = s.type_value ?? []
-  if (s.type === 'service-file') out.file_path_url = abs(c, s.file_path_url)
+  if (s.type === 'service-file') {
+    out.file_path_url = abs(c, s.file_path_url)
+    // the address of the document kept for the sub-item, so its name shows when the step is opened again
+    if (s.src_value) out.src_value = abs(c, s.src_value)
+  }
   return out
 }
 
@@ -134,7 +138,7 @@ export default function register(host: Host): void {
       if (target.type === 'service-image' || target.type === 'service-file') {
         const upload = uploads.get(Number(a.confirm_value))
         if (!upload) return fail(`${target.name}文件不存在，请重新上传`)
-        if (target.type === 'service-image') target.src_value = upload.url
+        target.src_value = upload.url
       }
       target.confirm_value = a.confirm_value as string | number
     }
@@ -142,6 +146,11 @@ export default function register(host: Host): void {
       const missing = step.order_process_sub.find((s) => s.type && s.type !== 'service-plug' && (s.confirm_value === undefined || s.confirm_value === ''))
       if (missing) return fail(`请先填写${missing.name}`)
       if (Number(work.curr_process_sort || 1) === index + 1 && index + 1 < product.order_process.length) work.curr_process_sort = index + 2
+      // a finished step is done with: it offers no action again, and the next one opens
+      step.action_btn_list = []
+      step.is_active = 0
+      const following = product.order_process[index + 1]
+      if (following) following.is_active = 1
       return ok(null, '操作成功')
     }
     return ok(null, '提交成功')

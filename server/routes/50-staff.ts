@@ -102,7 +102,7 @@ export default function register(host: Host): void {
       no_context: t.no_context,
       order_process_id: t.order_process_id,
     }
-    const order_process = { id: t.order_process_id, name: t.process_name, desc: t.desc, is_active: 1, order_process_sub: t.subs }
+    const order_process = { id: t.order_process_id, name: t.process_name, desc: t.desc, is_active: 1, order_process_sub: t.subs.map(({ required: _, ...s }) => s) }
     return ok({ info, order_process })
   })
 
@@ -115,6 +115,10 @@ export default function register(host: Host): void {
     if (t.status !== 1) return fail('任务已处理')
     const answers = answersOf(c.body.order_process_sub)
     if (!answers) return fail('order_process_sub格式错误')
+    if (action === 'finish') {
+      const missing = t.subs.find((s) => s.required && !answers.some((a) => String(a.id) === String(s.id) && a.confirm_value !== '' && a.confirm_value !== null))
+      if (missing) return fail(missing.type === 'service-image' ? `请上传${missing.name}` : `请填写${missing.name}`)
+    }
     t.last_answers = answers
     t.status = ACTIONS[action]
     if (action === 'not_finish') t.no_context = String(c.body.no_context ?? '')

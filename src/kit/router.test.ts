@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { appHidden, appShown, back, backKey, configureRouter, followVisibility, onExit, open, relaunch, replace, resetRouter, start, state, switchTab, type RouteDef } from './router'
+import { appHidden, appShown, back, backKey, configureRouter, followVisibility, onExit, onUnreachable, open, relaunch, replace, resetRouter, start, state, switchTab, type RouteDef } from './router'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './page'
 import { decodeOnce, parseQuery, resolveRoute } from './url'
 
@@ -32,6 +32,7 @@ const routes: RouteDef[] = [
   { path: 'pages/t1', title: '一', flags: { tab: true, quit: true } },
   { path: 'pages/t2', title: '二', flags: { tab: true, quit: true } },
   { path: 'pages/unbuilt', title: '', flags: {} },
+  { path: 'pages/offline', title: '', flags: {} },
 ]
 
 const comps: Record<string, ReturnType<typeof page>> = {
@@ -59,7 +60,11 @@ beforeEach(async () => {
   resetRouter()
   configureRouter({
     routes,
-    loaders: Object.fromEntries(Object.entries(comps).map(([k, c]) => [k, async () => ({ default: c })])),
+    loaders: {
+      ...Object.fromEntries(Object.entries(comps).map(([k, c]) => [k, async () => ({ default: c })])),
+      // a chunk that cannot be fetched, as while offline
+      'pages/offline': () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    },
     entry: 'pages/entry',
   })
   host = mount(PageHost, { attachTo: document.body })
@@ -159,18 +164,24 @@ describe('page stack', () => {
   })
 
   it.each([
-    ['a page that is not built yet', '/pages/unbuilt'],
-    ['a route that does not exist', '/pages/nowhere'],
-    ['a plain page by switchTab', '/pages/a/a'],
-  ])('navigating to %s fails with a log line and changes nothing', async (_, url) => {
+    ['a page that is not built yet', '/pages/unbuilt', ['unbuilt']],
+    ['a route that does not exist', '/pages/nowhere', ['unbuilt']],
+    ['a page whose code cannot be fetched', '/pages/offline', ['unloadable']],
+    // a wrong call of the app's own code is logged, not shown to the user
+    ['a plain page by switchTab', '/pages/a/a', []],
+  ])('navigating to %s fails with a log line, tells the user once and changes nothing', async (_, url, notices) => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const told: string[] = []
+    onUnreachable((why) => told.push(why))
     await go(relaunch('/pages/a/a'))
     const before = stack()
     const res = await go(url === '/pages/a/a' ? switchTab(url) : open(url))
     expect(res.ok).toBe(false)
     expect(stack()).toEqual(before)
+    expect(told).toEqual(notices)
     expect(err).toHaveBeenCalledWith(expect.stringContaining('[router]'))
     err.mockRestore()
+    onUnreachable(() => undefined)
   })
 
   it('the back key leaves the app from a root page and from the only page, and a page can refuse it', async () => {

@@ -122,8 +122,19 @@ function note(op: string, url: string, ok: boolean): void {
   if (journal.length > 100) journal.shift()
 }
 
-function fail(op: string, url: string, reason: string): NavResult {
+/** Why a tap led nowhere, for the one notice the user sees. */
+export type Unreachable = 'unbuilt' | 'unloadable'
+
+let unreachableNotice: (why: Unreachable) => void = () => undefined
+
+/** Sets what the user is told when a page cannot be opened (the app shows a short toast). */
+export function onUnreachable(cb: (why: Unreachable) => void): void {
+  unreachableNotice = cb
+}
+
+function fail(op: string, url: string, reason: string, why?: Unreachable): NavResult {
   note(op, url, false)
+  if (why) unreachableNotice(why)
   const errMsg = `${op}:fail ${reason}`
   console.error(`[router] ${op}("${url}") failed: ${reason}`)
   return { errMsg, ok: false }
@@ -152,8 +163,8 @@ type Op = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 async function prepare(op: Op, url: string): Promise<{ route: string; query: Query; def: RouteDef } | NavResult> {
   const { route, query } = resolveRoute(url, currentRoute())
   const def = routeMap.get(route)
-  if (!def) return fail(op, url, `page "${route}" is not found`)
-  if (!config.loaders[route]) return fail(op, url, `page "${route}" is not built yet`)
+  if (!def) return fail(op, url, `page "${route}" is not found`, 'unbuilt')
+  if (!config.loaders[route]) return fail(op, url, `page "${route}" is not built yet`, 'unbuilt')
   if (op === 'switchTab' && !def.flags.tab) return fail(op, url, `"${route}" is not a tab page`)
   if ((op === 'navigateTo' || op === 'redirectTo') && def.flags.tab) return fail(op, url, `"${route}" is a tab page; switch tab to it`)
   return { route, query, def }
@@ -172,7 +183,7 @@ async function loadOrFail(op: Op, url: string, route: string, query: Query, def:
   try {
     return await makeEntry(route, query, def)
   } catch (err) {
-    return fail(op, url, `page "${route}" could not be loaded (${(err as Error)?.message})`)
+    return fail(op, url, `page "${route}" could not be loaded (${(err as Error)?.message})`, 'unloadable')
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptedFileId, readUploadReply } from './upload'
+import { acceptedFileId, readUploadReply, uploadedName } from './upload'
 import { isDocument, openDocument } from './document'
 
 describe('upload replies', () => {
@@ -18,6 +18,16 @@ describe('upload replies', () => {
 
   it('keeps the message of a refusal for the user', () => {
     expect(readUploadReply({ statusCode: 200, data: '{"code":1,"message":"文件过大"}' })).toMatchObject({ statusCode: 200, code: 1, message: '文件过大', data: null })
+  })
+
+  it.each([
+    ['http://h/api/uploads/3/%E5%A7%94%E6%89%98%E4%B9%A6.pdf', '委托书.pdf'],
+    ['http://h/f/a.pdf?sig=1#p', 'a.pdf'],
+    ['http://h/f/100%.pdf', '100%.pdf'],
+    ['', ''],
+    [null, ''],
+  ])('the name of the uploaded file at %s', (url, name) => {
+    expect(uploadedName(url)).toBe(name)
   })
 })
 

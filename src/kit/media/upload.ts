@@ -35,3 +35,13 @@ export function acceptedFileId(report: UploadReport | null | undefined): number 
   const id = report.data?.id
   return id === undefined || id === null || id === '' ? undefined : id
 }
+
+/** The file name an uploaded file's address ends in ("" when there is none); a broken escape reads as typed. */
+export function uploadedName(url: unknown): string {
+  const last = String(url ?? '').split(/[?#]/)[0]!.split('/').pop() ?? ''
+  try {
+    return decodeURIComponent(last)
+  } catch {
+    return last
+  }
+}
