@@ -114,6 +114,7 @@ test.describe('ways out', () => {
   test('back from the login page over a logged-out home leads to the role choice, not round again', async ({ page }) => {
     await seedStorage(page, { firstOpen: false, approle: 1 })
     await page.goto('/?open=' + encodeURIComponent('/' + HOME))
+    await expect(page.locator(`.kit-page[data-route="${HOME}"]`)).toHaveCount(1)
     await expectTop(page, LOGIN)
     await page.goBack()
     await expectTop(page, ROLE_CHOICE)
@@ -144,5 +145,20 @@ test.describe('ways out', () => {
     await rows(page).first().getByRole('button', { name: '在线咨询' }).click()
     await expect(toast(page, '页面加载失败，请检查网络后重试')).toBeVisible()
     await expectTop(page, HOME)
+  })
+})
+
+test.describe('field task', () => {
+  // the page answers any refusal with its own fixed text; the stand-in's message is checked in its unit test
+  test('finishing a task without its required picture is refused and keeps the task open', async ({ page, standIn }) => {
+    const grant = await standIn.login('company', 2)
+    await seedStorage(page, { firstOpen: false, approle: 2, token: grant.access_token, refresh_token: grant.refresh_token, Logintime: Date.now() })
+    await page.goto('/?open=' + encodeURIComponent('/pages/work/workTaskDetail/workTaskDetail?id=1'))
+    await expectTop(page, 'pages/work/workTaskDetail/workTaskDetail')
+    await topPage(page).getByRole('button', { name: '已完成' }).click()
+    await page.locator('.van-dialog').filter({ hasText: '确认任务已完成？' }).getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '请求失败！')).toBeVisible()
+    await expectTop(page, 'pages/work/workTaskDetail/workTaskDetail')
+    expect((await (await page.request.get('/__test/staff/task/1')).json()).status).toBe(1)
   })
 })

@@ -81,7 +81,7 @@ export const taskStatusText = (s: number) => statusText[s] ?? ''
 
 function fullSubs(base: number): SubItem[] {
   return [
-    { id: base + 1, name: '营业执照照片', type: 'service-image', required: true },
+    { id: base + 1, name: '营业执照照片', type: 'service-image' },
     { id: base + 2, name: '公章照片', type: 'service-image' },
     { id: base + 3, name: '是否本人到场', type: 'service-radio', type_value: ['是', '否'] },
     { id: base + 4, name: '办理方式', type: 'service-radio', type_value: ['现场', '邮寄', '否'] },
@@ -114,6 +114,8 @@ export function seedTasks(): FieldTask[] {
   })
   const tasks: FieldTask[] = []
   for (let id = 1; id <= 12; id++) tasks.push(mk(id, 1))
+  // the first task cannot be finished without the licence picture
+  tasks[0]!.subs[0]!.required = true
   tasks.push(mk(13, 2, { no_context: '客户不在现场' }))
   tasks.push(mk(14, 3, { context: '已按时办结' }))
   tasks.push(mk(15, 3))

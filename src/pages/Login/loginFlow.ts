@@ -49,3 +49,19 @@ export function staffHome(profile: unknown): StaffHome | null {
     ? { op: 'switchTab', url: '/pages/workindex/workindex' }
     : { op: 'relaunch', url: '/pages/workOutside/workOutside' }
 }
+
+/** The pages that open the login page whenever they show without a login (those with a login prompt let the user stay). */
+const LOGIN_ON_SHOW = new Set([
+  'pages/index/index',
+  'pages/my/my',
+  'pages/workindex/workindex',
+  'pages/workchat/workchat',
+  'pages/workmy/workmy',
+  'pages/workOutside/workOutside',
+  'pages/work/workmessage/workmessage',
+  'pages/work/workprofiles/workprofiles',
+])
+
+export function sendsBackToLogin(route: string): boolean {
+  return LOGIN_ON_SHOW.has(route)
+}
