@@ -74,7 +74,6 @@ export async function confirm(opts: ConfirmOptions): Promise<boolean> {
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
     cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: '#007aff',
   }
   const { showConfirmDialog, showDialog } = await import('./dialogs')
   try {

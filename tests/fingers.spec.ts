@@ -1,0 +1,144 @@
+// Every control on the main roads can be hit by a finger: a hit area of at least 44 × 44 px around its
+// centre, and nothing lying over it.
+import type { Page } from '@playwright/test'
+import { expect, expectTop, seedLogin, seedStorage, test, topPage } from './support'
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/**
+ * Scrolls each visible control of the top page to the middle of the screen and asks the browser what a
+ * finger would hit: at the centre (a control covered by something else fails) and 22 px to each side of
+ * it (a hit area under 44 px fails). Points beyond the screen's edge count as hits, as the edge stops the
+ * finger there.
+ */
+async function fingerFaults(page: Page, where: string): Promise<string[]> {
+  // a passing toast is no control's cover
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  const faults = await topPage(page).evaluate((root) => {
+    const SELECTOR = 'button, a, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], input, textarea, .van-uploader__preview-delete, .van-uploader__upload, .van-cell--clickable'
+    const controls = new Set<Element>()
+    for (const el of Array.from(root.querySelectorAll(SELECTOR))) {
+      // a native choice inside its label is tapped through the label
+      const target = el.matches('input[type="radio"], input[type="checkbox"], input[type="file"]') ? el.closest('label, .van-uploader__upload') : el
+      if (!target) continue
+      // a control inside a larger control is hit through the outer one
+      const outer = target.parentElement?.closest(SELECTOR)
+      if (outer && root.contains(outer) && !target.matches('.van-uploader__preview-delete')) continue
+      const r = target.getBoundingClientRect()
+      const style = getComputedStyle(target)
+      if (r.width === 0 || r.height === 0 || style.visibility === 'hidden' || target.closest('[aria-hidden="true"]')) continue
+      controls.add(target)
+    }
+    const name = (el: Element) => (el.getAttribute('aria-label') || (el as HTMLInputElement).placeholder || el.textContent || el.className.toString()).trim().replace(/\s+/g, ' ').slice(0, 24)
+    const found: string[] = []
+    const vw = innerWidth
+    const vh = innerHeight
+    for (const el of controls) {
+      el.scrollIntoView({ block: 'center', inline: 'center' })
+      const r = el.getBoundingClientRect()
+      const cx = r.left + r.width / 2
+      const cy = r.top + r.height / 2
+      const hits = (x: number, y: number) => {
+        if (x < 0 || y < 0 || x >= vw || y >= vh) return true
+        const at = document.elementFromPoint(x, y)
+        return !!at && (el === at || el.contains(at))
+      }
+      const size = `${Math.round(r.width)}×${Math.round(r.height)}`
+      if (!hits(cx, cy)) {
+        const at = document.elementFromPoint(cx, cy)
+        found.push(`"${name(el)}" is covered by ${at ? at.tagName.toLowerCase() + '.' + at.className.toString().split(' ')[0] : 'nothing'}`)
+        continue
+      }
+      // 21 px to each side: 44 px less a pixel for rounding
+      const D = 21
+      const misses = ([['left', cx - D, cy], ['right', cx + D, cy], ['top', cx, cy - D], ['bottom', cx, cy + D]] as const).filter(([, x, y]) => !hits(x, y))
+      if (misses.length) {
+        const at = (x: number, y: number) => document.elementFromPoint(x, y)?.className.toString().split(' ')[0] ?? 'nothing'
+        found.push(`"${name(el)}" (${size}) has a hit area under 44 × 44 (${misses.map(([side, x, y]) => `${side}: ${at(x, y)}`).join(', ')})`)
+      }
+    }
+    root.querySelector('.kit-page__body')?.scrollTo(0, 0)
+    return found
+  })
+  return faults.map((f) => `${where}: ${f}`)
+}
+
+async function customerStart(page: Page, standIn: Parameters<typeof seedLogin>[1]) {
+  await seedLogin(page, standIn, 'customer')
+  await page.goto('/')
+  await expectTop(page, 'pages/index/index')
+  await expect(topPage(page).getByTestId('order-row').first()).toBeVisible()
+}
+
+test.describe('finger-sized controls', () => {
+  test('the way in: role choice, login, SMS code and password reset', async ({ page }) => {
+    const faults: string[] = []
+    await seedStorage(page, { firstOpen: false })
+    await page.goto('/')
+    await expectTop(page, 'pages/index/guidePage/guidePage')
+    faults.push(...(await fingerFaults(page, 'role choice')))
+    await topPage(page).getByText('用户', { exact: true }).click()
+    await expectTop(page, 'pages/Login/Login')
+    await topPage(page).getByPlaceholder('请输入您的账号').fill('13800000001')
+    faults.push(...(await fingerFaults(page, 'login')))
+    await topPage(page).getByText('手机号登录').click()
+    await expectTop(page, 'pages/Login/password_login')
+    faults.push(...(await fingerFaults(page, 'SMS code')))
+    await page.goBack()
+    await topPage(page).getByText('忘记密码').click()
+    await expectTop(page, 'pages/Login/changePassword')
+    faults.push(...(await fingerFaults(page, 'password reset')))
+    expect(faults).toEqual([])
+  })
+
+  test('the customer road: home, progress with every step open, messages, my tab', async ({ page, standIn }) => {
+    const faults: string[] = []
+    await customerStart(page, standIn)
+    faults.push(...(await fingerFaults(page, 'home')))
+    await topPage(page).getByTestId('order-row').filter({ hasText: '公司注册套餐' }).getByRole('button', { name: '查看详情' }).click()
+    await expectTop(page, 'pages/regisCompany/regisCompany')
+    const heads = topPage(page).locator('.ostra-steps:visible .ostra-step__head')
+    await expect(heads.first()).toBeVisible()
+    for (let i = 0; i < (await heads.count()); i++) await heads.nth(i).click()
+    // a picture on the upload, so its delete badge is there too
+    const chooser = page.waitForEvent('filechooser')
+    await topPage(page).locator('[data-sub="5004"]').getByRole('button', { name: '添加图片' }).click()
+    await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: PNG })
+    await expect(topPage(page).locator('[data-sub="5004"]').getByRole('button', { name: '删除图片' })).toBeVisible()
+    faults.push(...(await fingerFaults(page, 'progress')))
+    await page.goBack()
+    await topPage(page).locator('.customer-bar').getByText('消息').click()
+    await expectTop(page, 'pages/message/message')
+    faults.push(...(await fingerFaults(page, 'messages')))
+    await topPage(page).locator('.customer-bar').getByText('我的').click()
+    await expectTop(page, 'pages/my/my')
+    await expect(topPage(page).getByRole('button', { name: '退出' })).toBeVisible()
+    faults.push(...(await fingerFaults(page, 'my tab')))
+    expect(faults).toEqual([])
+  })
+
+  test('the staff roads: dashboard, check detail, task detail, my page', async ({ page, standIn }) => {
+    const faults: string[] = []
+    await seedLogin(page, standIn, 'company')
+    await page.goto('/')
+    await expectTop(page, 'pages/workindex/workindex')
+    faults.push(...(await fingerFaults(page, 'dashboard')))
+    await page.goto('/?open=' + encodeURIComponent('/pages/work/checkDetail/checkDetail?id=2'))
+    await expectTop(page, 'pages/work/checkDetail/checkDetail')
+    await expect(topPage(page).getByRole('button', { name: '复制编号' })).toBeVisible()
+    faults.push(...(await fingerFaults(page, 'check detail')))
+
+    const field = await standIn.login('company', 2)
+    await page.evaluate((t) => localStorage.setItem('token', '\u0001' + JSON.stringify(t)), field.access_token)
+    await page.goto('/?open=' + encodeURIComponent('/pages/work/workTaskDetail/workTaskDetail?id=1'))
+    await expectTop(page, 'pages/work/workTaskDetail/workTaskDetail')
+    const picture = topPage(page).locator('[data-sub="101"]')
+    await picture.locator('input[type=file]').setInputFiles({ name: 'license.png', mimeType: 'image/png', buffer: PNG })
+    await expect(picture.locator('.van-uploader__preview-delete')).toBeVisible()
+    faults.push(...(await fingerFaults(page, 'task detail')))
+    await page.goto('/?open=' + encodeURIComponent('/pages/workmy/workmy'))
+    await expectTop(page, 'pages/workmy/workmy')
+    faults.push(...(await fingerFaults(page, 'staff my page')))
+    expect(faults).toEqual([])
+  })
+})
