@@ -76,18 +76,17 @@ function tasksLine(label: string, t: TaskFigures): string {
 
 /** Scrolls the list from the newest message to the oldest in steps, one drawn frame apart. */
 async function scrollThrough(page: Page, steps: number): Promise<void> {
-  await page.evaluate(
-    async ([sel, steps]) => {
-      const el = document.querySelector(sel as string) as HTMLElement
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)))
-      const range = el.scrollHeight - el.clientHeight
-      for (let i = 1; i <= (steps as number); i++) {
-        el.scrollTop = -(range * i) / (steps as number)
-        await frame()
-      }
-    },
-    [`${CHAT} [data-testid="chat-list"]`, steps] as const,
-  )
+  // Passed as text: the TypeScript runner would wrap named functions in helpers the page lacks.
+  await page.evaluate(`(async () => {
+    const el = document.querySelector(${JSON.stringify(`${CHAT} [data-testid="chat-list"]`)});
+    // jumps, not the list's smooth scrolling: every step lands in the frame it is asked in
+    el.style.scrollBehavior = 'auto';
+    const range = el.scrollHeight - el.clientHeight;
+    for (let i = 1; i <= ${steps}; i++) {
+      el.scrollTop = -(range * i) / ${steps};
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+    }
+  })()`)
 }
 
 async function burstAndCatchUp(b: Bench): Promise<void> {
@@ -143,8 +142,14 @@ async function burstAndCatchUp(b: Bench): Promise<void> {
   await fresh.context.close()
 }
 
-async function leaks(page: Page): Promise<{ intervals: number; timeouts: number; listeners: number }> {
-  return page.evaluate(() => (window as any).__leaks())
+async function leaks(page: Page): Promise<{ intervals: number; timeouts: number; listeners: number; nodes: number }> {
+  const own = await page.evaluate(() => (window as any).__leaks())
+  // DOM nodes alive, detached ones included: a closed chat kept by anything shows here
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Performance.enable')
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
+  await cdp.detach()
+  return { ...own, nodes: metrics.find((m) => m.name === 'Nodes')?.value ?? 0 }
 }
 
 async function memory(b: Bench): Promise<void> {
@@ -152,11 +157,12 @@ async function memory(b: Bench): Promise<void> {
   const { context, page } = await phone(b, 1, LEAK_WATCH)
   await page.goto(`${b.origin}/?open=${encodeURIComponent('/pages/message/message')}`)
   const groupRow = page.locator('.kit-page[data-active="true"] [data-testid="group-row"][data-id="1"]')
+  // locators only: an element handle kept by the bench would keep the closed chat alive
   const round = async () => {
     await groupRow.click()
-    await page.waitForSelector(ROW)
+    await page.locator(ROW).first().waitFor()
     await page.locator(`${CHAT} button[aria-label="返回"]`).click()
-    await page.waitForSelector('.kit-page[data-active="true"][data-route="pages/message/message"]')
+    await page.locator('.kit-page[data-active="true"][data-route="pages/message/message"]').waitFor()
   }
   await round()
   await page.waitForTimeout(1500)
@@ -169,18 +175,22 @@ async function memory(b: Bench): Promise<void> {
   const leak1 = await leaks(page)
   const sockets1 = liveConnections().length
   b.figure('chat heap after 50 open-and-close rounds', heap1, 'heap')
-  console.log(`chat 50 open-and-close rounds: heap ${(heap0 / 1048576).toFixed(1)} -> ${(heap1 / 1048576).toFixed(1)} MB; sockets ${sockets0} -> ${sockets1}; intervals ${leak0.intervals} -> ${leak1.intervals}; pending timeouts ${leak0.timeouts} -> ${leak1.timeouts}; listeners ${leak0.listeners} -> ${leak1.listeners}`)
+  console.log(`chat 50 open-and-close rounds: heap ${(heap0 / 1048576).toFixed(1)} -> ${(heap1 / 1048576).toFixed(1)} MB; sockets ${sockets0} -> ${sockets1}; intervals ${leak0.intervals} -> ${leak1.intervals}; pending timeouts ${leak0.timeouts} -> ${leak1.timeouts}; listeners ${leak0.listeners} -> ${leak1.listeners}; DOM nodes ${leak0.nodes} -> ${leak1.nodes}`)
   await context.close()
 
-  // 100 pages on the stack: the chat and the order work's progress page, opened from each other
+  // 100 pages on the stack: an order work's progress page and its chat, opened from each other
   const stack = await phone(b, 1)
-  await stack.page.goto(`${b.origin}/?open=${encodeURIComponent('/pages/message/messageDetail?group_id=1&order_work_id=1')}`)
+  await stack.page.goto(`${b.origin}/?open=${encodeURIComponent('/pages/regisCompany/regisCompany?id=101')}`)
   const top = (route: string) => `.kit-page[data-active="true"][data-route="${route}"]`
   for (let i = 0; i < 50; i++) {
-    await stack.page.locator(`${top('pages/message/messageDetail')} [data-testid="progress-panel"] button`).click()
+    // the progress page's chat button leads to the order work's chat once the work is loaded
+    await stack.page.locator(top('pages/regisCompany/regisCompany')).waitFor({ timeout: 60000 })
+    await stack.page.waitForLoadState('networkidle')
     await stack.page.locator(`${top('pages/regisCompany/regisCompany')} button[aria-label="沟通"]`).click()
+    await stack.page.locator(`${top('pages/message/messageDetail')} [data-testid="chat-row"]`).first().waitFor({ timeout: 60000 })
+    await stack.page.locator(`${top('pages/message/messageDetail')} [data-testid="progress-panel"] button`).click()
   }
-  await stack.page.waitForSelector(top('pages/message/messageDetail'))
+  await stack.page.locator(top('pages/regisCompany/regisCompany')).waitFor()
   const pages = await stack.page.locator('.kit-page').count()
   b.figure(`heap with ${pages} pages on the stack`, await b.heapUsed(stack.page), 'heap')
   await stack.context.close()
@@ -188,6 +198,7 @@ async function memory(b: Bench): Promise<void> {
 
 export default async function chat(b: Bench): Promise<void> {
   await post(b, '/__test/reset')
-  await burstAndCatchUp(b)
+  // BENCH_CHAT=memory measures memory only
+  if (process.env.BENCH_CHAT !== 'memory') await burstAndCatchUp(b)
   await memory(b)
 }
