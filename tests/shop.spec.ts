@@ -183,8 +183,13 @@ test.describe('goods list', () => {
     // the category tab's answer comes late, after the customer went back to "推荐"
     await standIn.script({ method: 'GET', path: '/api/goods/list', delayMs: 700, body: { code: 0, message: '', data: { list: [{ id: 999, goods_name: '迟到的业务', price: 1 }] } } })
     const late = page.waitForResponse((r) => r.url().includes('goods_categroy_id=1'))
+    let lateCame = false
+    void late.then(() => (lateCame = true))
     await top.getByTestId('goods-tab').nth(1).click()
+    await expect(page.locator('.van-toast--loading')).toBeVisible()
+    // the loading sign lets the second tap through while the first page is on its way
     await top.getByTestId('goods-tab').nth(0).click()
+    expect(lateCame).toBe(false)
     await late
     await expect(rows).toHaveCount(20)
     await expect(top.getByText('迟到的业务')).toHaveCount(0)

@@ -48,7 +48,8 @@ export function useGoodsList() {
   )
 
   // The loading sign stands exactly while a page is on its way; a failure takes it down too.
-  watch(paging.state, (s) => (s === 'loading' || s === 'more' ? loading(LOADING_TEXT) : hideLoading()))
+  // No mask: a quick tap on another tab or sort must reach the page while a page is on its way.
+  watch(paging.state, (s) => (s === 'loading' || s === 'more' ? loading(LOADING_TEXT, false) : hideLoading()))
 
   async function getAttrFilter(): Promise<void> {
     try {
