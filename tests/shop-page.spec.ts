@@ -184,9 +184,11 @@ test.describe('shop page', () => {
     await expect(failed).toHaveCount(0)
   })
 
-  test('a row opens the goods detail with its id', async ({ page, standIn }) => {
+  test('a row opens the goods detail with its id; back again keeps the sort', async ({ page, standIn }) => {
     await seedLogin(page, standIn, 'customer')
     await launch(page, '/pages/company/register?id=2')
+    await topPage(page).getByTestId('sort-price').click()
+    await expect.poll(async () => (await goodsQueries(standIn)).length).toBe(2)
     await rows(page).filter({ hasText: '公司注册 45号' }).click()
     const opened = () =>
       page.evaluate(() => {
@@ -194,5 +196,12 @@ test.describe('shop page', () => {
         return [...j].reverse().find((e) => e.op === 'navigateTo')?.url ?? ''
       })
     await expect.poll(opened).toBe('./shopDetail?id=45')
+    await expectTop(page, 'pages/company/shopDetail')
+    await expect.poll(async () => (await standIn.log({ path: /goodsInfo\/45$/ })).length).toBeGreaterThan(0)
+    await page.goBack()
+    await expectTop(page, SHOP)
+    await expect(topPage(page).getByTestId('type-control')).toHaveText('类别')
+    await expect.poll(async () => (await goodsQueries(standIn)).length).toBe(3)
+    expect((await goodsQueries(standIn))[2]).toMatchObject({ goods_categroy_id: '', order_field: 'attr_price', order: 'asc', start: '0' })
   })
 })
