@@ -95,6 +95,16 @@ test.describe('finger-sized controls', () => {
     const faults: string[] = []
     await customerStart(page, standIn)
     faults.push(...(await fingerFaults(page, 'home')))
+    // the chat with its bar, its card bar and its tool panel
+    await topPage(page).getByTestId('order-row').first().getByRole('button', { name: '在线咨询' }).click()
+    await expectTop(page, 'pages/message/messageDetail')
+    await expect(topPage(page).getByTestId('chat-list')).toBeVisible()
+    faults.push(...(await fingerFaults(page, 'chat')))
+    await topPage(page).getByTestId('more').click()
+    await expect(topPage(page).getByTestId('album')).toBeVisible()
+    faults.push(...(await fingerFaults(page, 'chat tools')))
+    await page.goBack()
+    await expectTop(page, 'pages/index/index')
     await topPage(page).getByTestId('order-row').filter({ hasText: '公司注册套餐' }).getByRole('button', { name: '查看详情' }).click()
     await expectTop(page, 'pages/regisCompany/regisCompany')
     const heads = topPage(page).locator('.ostra-steps:visible .ostra-step__head')
