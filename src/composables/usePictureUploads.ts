@@ -24,6 +24,8 @@ export interface PictureUploads {
   uploading: ComputedRef<boolean>
   add(chosen: ChosenImages): Promise<void>
   remove(key: number): void
+  /** Replaces the list with pictures already on the server (a loaded record, a copy). */
+  preset(list: ReadonlyArray<{ url: string; id: number | string }>): void
 }
 
 export type UploadOne = (chosen: ChosenImages) => Promise<HttpResult<string>>
@@ -72,5 +74,9 @@ export function usePictureUploads(opts: { max: number; upload: UploadOne; failTe
     drop(key)
   }
 
-  return { items, ids, room, uploading, add, remove }
+  function preset(list: ReadonlyArray<{ url: string; id: number | string }>): void {
+    items.value = list.slice(0, opts.max).map((p) => ({ key: nextKey++, url: p.url, id: p.id, state: 'done' as const }))
+  }
+
+  return { items, ids, room, uploading, add, remove, preset }
 }
