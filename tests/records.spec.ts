@@ -315,4 +315,18 @@ test.describe('saved records', () => {
     await launch(page, '/' + RECORDS)
     await expectTop(page, 'pages/Login/Login')
   })
+
+  test('a failed list offers a retry where the list stands', async ({ page, standIn }) => {
+    await standIn.script({ method: 'GET', path: '/api/customer/address/list', status: 500, body: { code: 500, message: '服务器错误' } })
+    await seedLogin(page, standIn, 'customer')
+    await launch(page, '/' + RECORDS)
+    const failure = topPage(page).getByRole('alert')
+    await expect(failure).toContainText('加载失败')
+    await topPage(page).getByRole('tab', { name: '银行卡' }).click()
+    await expect(rows(page)).toHaveCount(2)
+    await topPage(page).getByRole('tab', { name: '收货地址' }).click()
+    await failure.getByRole('button', { name: '重试' }).click()
+    await expect(rows(page)).toHaveCount(10)
+    await expect(failure).toHaveCount(0)
+  })
 })
