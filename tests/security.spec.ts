@@ -1,20 +1,12 @@
 // Nothing from outside runs as the app, and the login survives what is not the server's refusal.
 import type { Page } from '@playwright/test'
-import { expect, expectTop, readStorage, seedStorage, test, topPage, type StandIn } from './support'
+import { expect, expectTop, readStorage, seedLogin, seedStorage, test, topPage, type StandIn } from './support'
 
 const FIGURE_PATH = /^\/company-api\/(finance|saleAchievement|customerServiceAchievement|accountingAchievement)\/total$/
 
-/** A stored login of the role with `secondsLeft` of its one-day window left. */
-async function seedNearEnd(page: Page, standIn: StandIn, role: 'customer' | 'company', secondsLeft: number) {
-  const grant = await standIn.login(role)
-  await seedStorage(page, {
-    firstOpen: false,
-    approle: role === 'customer' ? 1 : 2,
-    token: grant.access_token,
-    refresh_token: grant.refresh_token,
-    Logintime: Date.now() - (86400 - secondsLeft) * 1000,
-  })
-  return grant
+/** A stored login of the role with `secondsLeft` of its one-day window left, on a later start. */
+function seedNearEnd(page: Page, standIn: StandIn, role: 'customer' | 'company', secondsLeft: number) {
+  return seedLogin(page, standIn, role, { firstOpen: false, Logintime: Date.now() - (86400 - secondsLeft) * 1000 })
 }
 
 test.describe('documents from outside', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The stand-in under abuse: oversized frames and bodies, floods without a login, ended tokens, hostile
 // test-control input and uploaded pages.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
 import { request as httpRequest } from 'node:http'
 import type { AddressInfo } from 'node:net'
@@ -92,6 +92,18 @@ describe('chat socket under abuse', () => {
     await nextFrame(c.frames, (f) => f.code === 1000)
     expect(c.ws.readyState).toBe(WebSocket.OPEN)
     c.ws.close()
+  })
+
+  it('a pushed frame is serialised once for all its receivers', async () => {
+    const { access_token } = issue('customer', 1)
+    const clients = await Promise.all([connect(access_token), connect(access_token), connect(access_token)])
+    const stringify = vi.spyOn(JSON, 'stringify')
+    await s.app.inject({ method: 'POST', url: '/__test/chat/push', payload: { groupId: 1, message: '大家好' } })
+    const pushes = stringify.mock.calls.filter(([v]) => (v as { code?: number } | null)?.code === 1004)
+    stringify.mockRestore()
+    expect(pushes).toHaveLength(1)
+    for (const c of clients) await nextFrame(c.frames, (f) => f.code === 1004 && f.data?.message === '大家好')
+    for (const c of clients) c.ws.close()
   })
 
   it('a flood of frames near the limit leaves the process serving', async () => {

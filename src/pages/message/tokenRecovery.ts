@@ -2,8 +2,8 @@
 // the token with the stored refresh token and connect again, or, when the renewal is refused, drop
 // the login and ask to log in again.
 import { $Api } from '@/api/customerApi'
-import { envelope } from '@/api/types'
-import { get, remove, set } from '@/kit/storage'
+import { clearLogin, judgeRenewal } from '@/api/request'
+import { get, set } from '@/kit/storage'
 import { confirm, toast } from '@/kit/ui'
 import { open, switchTab } from '@/kit/router'
 
@@ -11,27 +11,29 @@ export type Recovery = 'renewed' | 'refused' | 'unreachable'
 
 /**
  * Renews the token; on success stores it and calls `reconnect`. A refusal removes the three login
- * keys. No answer at all is not a refusal: the login stays and the customer is told.
+ * keys. No answer at all, or a server fault, is not a refusal: the login stays and the customer is told.
  */
 export async function renewSocketToken(reconnect: () => void): Promise<Recovery> {
-  let reply
+  let outcome
   try {
-    reply = envelope<{ access_token?: string }>(await $Api.refToken({ refresh_token: get('refresh_token') }))
+    outcome = judgeRenewal(await $Api.refToken({ refresh_token: get('refresh_token') }))
   } catch (err) {
     console.error('[chat] token refresh failed:', (err as Error)?.message)
     toast({ title: '网络连接失败，请稍后重试', duration: 2000, icon: 'none' })
     return 'unreachable'
   }
-  const token = reply.data?.access_token
-  if (reply.code === 0 && typeof token === 'string' && token) {
+  if (outcome.kind === 'renewed') {
     set('Logintime', Date.now())
-    set('token', token)
+    set('token', outcome.token)
     reconnect()
     return 'renewed'
   }
-  remove('Logintime')
-  remove('token')
-  remove('refresh_token')
+  if (outcome.kind === 'fault') {
+    // a server fault (5xx, a page, garbage) is no refusal: the login stays
+    toast({ title: '网络连接失败，请稍后重试', duration: 2000, icon: 'none' })
+    return 'unreachable'
+  }
+  clearLogin()
   return 'refused'
 }
 
