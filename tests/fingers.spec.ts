@@ -115,6 +115,14 @@ test.describe('finger-sized controls', () => {
     await topPage(page).locator('[data-sub="5004"]').getByRole('button', { name: '添加图片' }).click()
     await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: PNG })
     await expect(topPage(page).locator('[data-sub="5004"]').getByRole('button', { name: '删除图片' })).toBeVisible()
+    // the chat button dragged to the middle of the screen, where the walk puts every control in turn
+    const chat = topPage(page).getByRole('button', { name: '沟通' })
+    const box = (await chat.boundingBox())!
+    await page.mouse.move(box.x + 20, box.y + 20)
+    await page.mouse.down()
+    await page.mouse.move(box.x - 150, 406 - 24 + 20, { steps: 5 })
+    await page.mouse.up()
+    await expect.poll(async () => Math.round((await chat.boundingBox())!.y)).toBeGreaterThan(350)
     faults.push(...(await fingerFaults(page, 'progress')))
     await page.goBack()
     await topPage(page).locator('.customer-bar').getByText('消息').click()
