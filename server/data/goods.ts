@@ -48,11 +48,11 @@ const REG_SPECS: GoodsSpec[] = [
   { id: 5, attr_name: '注册地址', attr_tags: ['自有地址', '园区地址'] },
 ]
 
-/** Every choice of values, first specification slowest, priced from the base price. */
+/** Every choice of values, first attribute slowest, priced from the base price. */
 function combinationsOf(specs: GoodsSpec[], base: number, skuPrefix: string): GoodsCombination[] {
   let rows: Array<{ values: string[]; extra: number }> = [{ values: [], extra: 0 }]
-  for (const spec of specs) {
-    rows = rows.flatMap((r) => spec.attr_tags.map((v, i) => ({ values: [...r.values, v], extra: r.extra + i * 100 * (spec.id + 1) })))
+  for (const attr of specs) {
+    rows = rows.flatMap((r) => attr.attr_tags.map((v, i) => ({ values: [...r.values, v], extra: r.extra + i * 100 * (attr.id + 1) })))
   }
   return rows.map((r, n) => {
     const c: GoodsCombination = {}

@@ -51,7 +51,7 @@ export interface GoodsSpec {
   attr_tags: string[]
 }
 
-/** A specification combination: one value per specification under whole-number keys, plus its price and SKU. */
+/** An attribute combination: one value per goods attribute under whole-number keys, plus its price and SKU. */
 export interface GoodsCombination {
   [key: string]: unknown
   price?: number | string
@@ -173,7 +173,7 @@ export function valueKeys(combination: GoodsCombination | null | undefined): num
     .sort((a, b) => a - b)
 }
 
-/** A combination's specification values in ascending whole-number key order (one per specification). */
+/** A combination's attribute values in ascending whole-number key order (one per goods attribute). */
 export function combinationValues(combination: GoodsCombination | null | undefined): string[] {
   return valueKeys(combination).map((k) => String((combination as GoodsCombination)[String(k)] ?? ''))
 }

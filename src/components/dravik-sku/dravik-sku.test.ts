@@ -88,7 +88,7 @@ describe('dravik-sku', () => {
     w.unmount()
   })
 
-  it('a new specification list returns to the default combination; a missing default value says so and lights nothing in its row', async () => {
+  it('a new attribute list returns to the default combination; a missing default value says so and lights nothing in its row', async () => {
     const spy = vi.spyOn(ui, 'toast')
     const w = picker()
     await nextTick()

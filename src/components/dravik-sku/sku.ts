@@ -10,7 +10,7 @@ export function toFixed2(value: unknown): string {
 }
 
 /**
- * The combination whose specification values, in key order, equal the chosen values one by one (the last
+ * The combination whose attribute values, in key order, equal the chosen values one by one (the last
  * of equal ones). A choice with an unchosen row (null) matches nothing.
  */
 export function matchCombination<T extends GoodsCombination>(combinations: readonly T[], chosen: ReadonlyArray<string | null>): T | null {
