@@ -35,11 +35,6 @@ test.describe('the chat under load', () => {
     await seedLogin(page, standIn, 'customer')
     const chat = await openChat(page)
     const list = chat.getByTestId('chat-list')
-    // up to the top: the older page loads above and the view stays where it was
-    await list.evaluate((el) => el.scrollTo({ top: -el.scrollHeight, behavior: 'instant' as ScrollBehavior }))
-    await expect(chat.getByTestId('chat-row')).toHaveCount(40)
-    await list.evaluate((el) => el.scrollTo({ top: -(el.scrollHeight - el.clientHeight) / 2, behavior: 'instant' as ScrollBehavior }))
-    await expect(chat.getByTestId('chat-row')).toHaveCount(40)
     // a row in the middle of the view is the reader's place
     const place = async () =>
       list.evaluate((el) => {
@@ -49,6 +44,17 @@ test.describe('the chat under load', () => {
         const row = [...el.querySelectorAll('[data-testid="chat-row"]')].reduce((a, b) => (dist(b) < dist(a) ? b : a))
         return { text: row.textContent, top: Math.round(row.getBoundingClientRect().top) }
       })
+    // up to the very top: the older page comes in above, and the view stays where it was
+    await page.request.post('/__test/chat/hold-history', { data: { hold: true } })
+    await list.evaluate((el) => el.scrollTo({ top: -el.scrollHeight, behavior: 'instant' as ScrollBehavior }))
+    const atTop = await place()
+    await page.request.post('/__test/chat/hold-history', { data: { hold: false } })
+    await expect(chat.getByTestId('chat-row')).toHaveCount(40)
+    const afterOlder = await place()
+    expect(afterOlder.text).toBe(atTop.text)
+    expect(Math.abs(afterOlder.top - atTop.top)).toBeLessThanOrEqual(2)
+    await list.evaluate((el) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) / 2, behavior: 'instant' as ScrollBehavior }))
+    await expect(chat.getByTestId('chat-row')).toHaveCount(40)
     const before = await place()
     await push(page, { groupId: 1, message: '读旧消息时来的', count: 30 })
     await expect(chat.getByTestId('new-messages')).toHaveText('30条新消息')

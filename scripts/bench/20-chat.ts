@@ -63,7 +63,7 @@ async function phone(b: Bench, rate: number, extra = ''): Promise<{ context: Bro
 const rowCount = (page: Page) => page.locator(ROW).count()
 
 async function waitRows(page: Page, n: number): Promise<void> {
-  await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel as string).length >= (n as number), [ROW, n] as const, { timeout: 180000 })
+  await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel as string).length >= (n as number), [ROW, n] as const, { timeout: 180000, polling: 250 })
 }
 
 async function post(b: Bench, url: string, payload: Record<string, unknown> = {}): Promise<void> {
@@ -74,16 +74,15 @@ function tasksLine(label: string, t: TaskFigures): string {
   return `${label}: ${t.over50} tasks over 50 ms`
 }
 
-/** Scrolls the list from the newest message to the oldest in steps, one drawn frame apart. */
-async function scrollThrough(page: Page, steps: number): Promise<void> {
+/** Scrolls the list up from the newest message, `px` per drawn frame (a fast fling), for `frames` frames
+ * or to the oldest message. */
+async function fling(page: Page, px: number, frames = Infinity): Promise<void> {
   // Passed as text: the TypeScript runner would wrap named functions in helpers the page lacks.
   await page.evaluate(`(async () => {
     const el = document.querySelector(${JSON.stringify(`${CHAT} [data-testid="chat-list"]`)});
-    // jumps, not the list's smooth scrolling: every step lands in the frame it is asked in
-    el.style.scrollBehavior = 'auto';
-    const range = el.scrollHeight - el.clientHeight;
-    for (let i = 1; i <= ${steps}; i++) {
-      el.scrollTop = -(range * i) / ${steps};
+    el.scrollTop = el.scrollHeight;
+    for (let i = 0; i < ${Number.isFinite(frames) ? frames : 1e9} && el.scrollTop > 0; i++) {
+      el.scrollTop -= ${px};
       await new Promise((r) => requestAnimationFrame(() => r(null)));
     }
   })()`)
@@ -118,9 +117,10 @@ async function burstAndCatchUp(b: Bench): Promise<void> {
   b.figure('chat catch-up of 1000 messages after a reconnect, longest task, 4x CPU', catchUp.longest, 'longtask4x')
   console.log(tasksLine('chat catch-up of 1000 messages, 4x CPU', catchUp))
 
-  // a conversation of over 2000 messages held: scrolled from the newest to the oldest
+  // a conversation of over 2000 messages held: flung from the newest to the oldest, 240 px a frame
+  // (14 400 px a second: faster than a thumb's fling)
   await b.longTasks.reset(page)
-  await scrollThrough(page, 40)
+  await fling(page, 240)
   const scrolling = await b.longTasks.read(page)
   b.figure(`chat scrolled through ${await rowCount(page)} messages, longest task, 4x CPU`, scrolling.longest, 'longtask4x')
   console.log(tasksLine('chat scrolling 2000 messages, 4x CPU', scrolling))
@@ -133,7 +133,7 @@ async function burstAndCatchUp(b: Bench): Promise<void> {
   await b.longTasks.reset(fresh.page)
   for (let i = 0; i < 10; i++) {
     const n = await rowCount(fresh.page)
-    await scrollThrough(fresh.page, 4)
+    await fling(fresh.page, 240)
     await waitRows(fresh.page, n + 20)
   }
   const older = await b.longTasks.read(fresh.page)

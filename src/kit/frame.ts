@@ -23,3 +23,12 @@ export function perFrame<T>(flush: (items: T[]) => void): (item: T) => void {
     })
   }
 }
+
+/** Calls `cb` after layout whenever one of `els` changes size (and once when watching starts). */
+export function watchSize(els: Element[], cb: () => void): () => void {
+  const Observer = globalThis.ResizeObserver
+  if (!Observer || !els.length) return () => {}
+  const observer = new Observer(() => cb())
+  for (const el of els) observer.observe(el)
+  return () => observer.disconnect()
+}

@@ -1,15 +1,26 @@
 // The open chat's held history: frames taken once per drawn frame, older pages loaded near the top of
 // the list, the catch-up after a reconnect, the playing marks of voice rows, and the group's title
-// from the last fresh page. Many new rows at once (a burst, a catch-up) are drawn a slice per frame,
-// oldest first, so no frame has to draw them all; a reader scrolled up keeps his place and is shown a
-// count of new messages instead of being taken down to them.
-import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
+// from the last fresh page. Many new rows at once (a burst, a catch-up) are drawn a few per frame,
+// newest first (see chatDrawing), so no frame has to draw them all; a reader scrolled up keeps his
+// place and is shown a count of new messages instead of being taken down to them. The list scrolls top-down (oldest at the
+// top), so new rows at the bottom leave what is drawn above them alone; whenever the rows or the list
+// change size, a reader at the newest message is kept there.
+import { computed, nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import { isSet, type ChatMessage, type SocketReply } from '@/models/chatFrames'
-import { nextFrame, perFrame } from '@/kit/frame'
+import { nextFrame, watchSize } from '@/kit/frame'
 import { askHistory, type Asked } from './chatLink'
 import { catchUpPage, chatFrame, emptyHistory, mergeNewest, pageOfGroup, pushedMessages, rowKey, type HeldHistory } from './chatHistory'
-import { reblock, type Block } from './chatBlocks'
+import { ROW_GUESS_PX, type Block, type Group } from './chatBlocks'
+import { NO_GAP, afterAdded, blocksOfRuns, drawnRuns, fill, groupRuns, type DrawnBlocks, type Gap, type Runs } from './chatDrawing'
 import { isOwnText } from './outgoing'
+
+/** The room of rows not drawn yet. */
+export interface GapRoom {
+  id: 'gap'
+  px: number
+}
+
+export type ListPart = Group<Block> | GapRoom
 
 export interface OwnTextWatch {
   /** Whether any sent text waits for its copy (only then are arrivals looked for). */
@@ -18,8 +29,14 @@ export interface OwnTextWatch {
   arrived(rows: ChatMessage[]): void
 }
 
-/** New rows drawn per frame when many arrive at once. */
-export const ROWS_PER_FRAME = 12
+/** Rows drawn per frame at most when many arrive at once. */
+export const ROWS_PER_FRAME = 6
+/** Blocks per section. */
+const SECTION_SIZE = 10
+/** Rows of a large gap drawn per frame: they lie far from the view. */
+const FAR_ROWS_PER_FRAME = 16
+/** A gap at least this high (px) is large. */
+const FAR_PX = 2000
 /** Farther than this from the newest message (px), the reader counts as scrolled up. */
 const AT_NEWEST_PX = 80
 
@@ -55,12 +72,22 @@ function addedInFront(before: HeldHistory, after: HeldHistory): number {
 export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnTextWatch) {
   // Rows are replaced, never changed in place, so a row that did not change is not drawn again.
   const msg_list = shallowRef<HeldHistory>(emptyHistory())
-  /** Newest rows held but not drawn yet. */
-  const undrawn = ref(0)
+  /** Held rows not drawn yet. */
+  const gap = shallowRef<Gap>(NO_GAP)
+  /** Oldest held rows not drawn yet (an older page comes in a few rows a frame too). */
+  const tail = ref(0)
+  const runs = computed(() => drawnRuns(msg_list.value.imGroups, gap.value, tail.value))
   /** The rows drawn, newest first. */
-  const rows = computed(() => (undrawn.value ? msg_list.value.imGroups.slice(undrawn.value) : msg_list.value.imGroups))
+  const rows = computed(() => (runs.value.front.length ? [...runs.value.front, ...runs.value.back] : runs.value.back))
   /** The drawn rows in blocks: an update redraws only the blocks it touched. */
-  const blocks = computed<Block[]>((prev) => reblock(prev ?? [], rows.value))
+  const drawnBlocks = computed<DrawnBlocks>((prev) => blocksOfRuns(prev ?? { front: [], back: [] }, runs.value))
+  /** The blocks in sections of a few: a section whose blocks did not change is not drawn again. */
+  const drawnSections = computed<Runs<Group<Block>>>((prev) => groupRuns(prev ?? { front: [], back: [] }, drawnBlocks.value, SECTION_SIZE, (b) => b.id))
+  /** What the list draws, newest first: sections, and the room of the rows not drawn yet between them. */
+  const parts = computed<ListPart[]>(() => {
+    const { front, back } = drawnSections.value
+    return gap.value.count ? [...front, { id: 'gap', px: gap.value.count * ROW_GUESS_PX }, ...back] : back
+  })
   const groupInfo = computed(() => msg_list.value.groupInfo)
   const service_customer = computed(() => groupInfo.value?.service_customer ?? [])
   const is_single = computed(() => isSet(groupInfo.value?.is_single))
@@ -74,6 +101,8 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
   /** Messages that arrived while the reader was scrolled up. */
   const newMessages = ref(0)
   const scroller = ref<HTMLElement | null>(null)
+  /** The rows' box inside the scroller: it grows at the bottom as messages come. */
+  const content = ref<HTMLElement | null>(null)
   let olderTimer: ReturnType<typeof setTimeout> | null = null
   let catchUp: ChatMessage[] | null = null
   let drawing = false
@@ -96,15 +125,30 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     return atNewestNow
   }
 
-  /** Draws held rows a slice per frame until all are drawn. */
+  // Once per drawn frame: the frames that came since are taken (a burst of pushes is one update), then
+  // what is left of the frame's rows goes to the gap.
+  let queued: Array<{ frame: SocketReply; asked: Asked | null }> = []
   function drawOn(): void {
     if (drawing || disposed) return
     drawing = true
     nextFrame(() => {
       drawing = false
-      if (disposed || !undrawn.value) return
-      undrawn.value = Math.max(0, undrawn.value - ROWS_PER_FRAME)
-      if (undrawn.value) drawOn()
+      if (disposed) return
+      let drew = 0
+      if (queued.length) {
+        const items = queued
+        queued = []
+        drew = take(items, ROWS_PER_FRAME)
+      }
+      if (gap.value.count) {
+        // a row drawn far from the view costs about half of one drawn where the reader looks
+        const far = gap.value.count * ROW_GUESS_PX >= FAR_PX
+        const step = fill(gap.value, far ? FAR_ROWS_PER_FRAME - 2 * drew : ROWS_PER_FRAME - drew)
+        gap.value = step.gap
+        if (!far) drew += step.drawn
+      }
+      if (tail.value) tail.value -= Math.min(tail.value, Math.max(0, ROWS_PER_FRAME - drew))
+      if (gap.value.count || tail.value || queued.length) drawOn()
     })
   }
 
@@ -121,8 +165,9 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     return step.more ? mergeNewest(held, { imGroups: step.rows, groupInfo: page.groupInfo }) : step.held
   }
 
-  // Frames are taken in arrival order, once per drawn frame, so a burst of pushes is one update.
-  const take = perFrame<{ frame: SocketReply; asked: Asked | null }>((items) => {
+  /** Takes frames in arrival order, drawing at most `budget` new rows; returns how many it drew. */
+  function take(items: Array<{ frame: SocketReply; asked: Asked | null }>, budget: number): number {
+    let drew = 0
     const before = msg_list.value
     const reading = !atNewest()
     let held = before
@@ -169,10 +214,16 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     if (held !== msg_list.value) {
       const fresh = before.groupInfo === null || (toNewest && !held.imGroups.includes(before.imGroups[0]!))
       const added = fresh ? 0 : addedInFront(before, held)
+      const older = fresh ? 0 : held.imGroups.length - before.imGroups.length - added
+      // rows coming in above the reader keep him where he is (the browser does not at the very top)
+      const el = scroller.value
+      if (older > 0 && el && !atNewestNow) keepFromBottom ??= el.scrollHeight - el.scrollTop
       msg_list.value = held
-      if (fresh) undrawn.value = Math.max(0, held.imGroups.length - ROWS_PER_FRAME)
-      else undrawn.value = Math.min(held.imGroups.length, undrawn.value + added)
-      if (undrawn.value) drawOn()
+      tail.value = fresh ? 0 : Math.max(0, tail.value + older)
+      const step = afterAdded(gap.value, added, held.imGroups.length, fresh, budget)
+      drew = step.drawn
+      gap.value = step.gap
+      if (tail.value) drawOn()
       if (reading && added && !toNewest) newMessages.value += added
     }
     if (reload) askHistory(groupId.value, 0, 'chat')
@@ -183,26 +234,46 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
         onScroll()
       })
     if (olderLoaded) olderOver(200, true)
-  })
-
-  function takeFrame(frame: SocketReply, asked: Asked | null): void {
-    take({ frame, asked })
+    return drew
   }
 
-  // The list runs bottom-up (newest at the bottom, scroll offset 0); older pages load near the top.
+  function takeFrame(frame: SocketReply, asked: Asked | null): void {
+    queued.push({ frame, asked })
+    drawOn()
+  }
+
+  function toBottom(el: HTMLElement): void {
+    el.scrollTo({ top: el.scrollHeight, behavior: 'instant' as ScrollBehavior })
+  }
+
   function scrollToNewest(): void {
     newMessages.value = 0
     atNewestNow = true
-    if (scroller.value) scroller.value.scrollTop = 0
+    if (scroller.value) toBottom(scroller.value)
   }
+
+  /** While an older page is being drawn: the reader's distance from the bottom, kept. */
+  let keepFromBottom: number | null = null
+
+  // Runs after layout, before paint: keeping the reader's place costs no layout of its own.
+  function keepPlace(list: HTMLElement): void {
+    if (keepFromBottom !== null) {
+      list.scrollTop = list.scrollHeight - keepFromBottom
+      if (!tail.value) keepFromBottom = null
+    } else if (atNewestNow) toBottom(list)
+  }
+  let unwatch = () => {}
+  watch([scroller, content], ([list, box]) => {
+    unwatch()
+    unwatch = list && box ? watchSize([list, box], () => keepPlace(list)) : () => {}
+  })
 
   function onScroll(): void {
     const el = scroller.value
     if (!el) return
-    atNewestNow = Math.abs(el.scrollTop) < AT_NEWEST_PX
+    atNewestNow = el.scrollHeight - el.clientHeight - el.scrollTop < AT_NEWEST_PX
     if (newMessages.value && atNewestNow) newMessages.value = 0
-    const fromTop = el.scrollHeight - el.clientHeight - Math.abs(el.scrollTop)
-    if (fromTop < 80) loadOlder()
+    if (el.scrollTop < 80) loadOlder()
   }
 
   function loadOlder(): void {
@@ -222,10 +293,11 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
 
   function dispose(): void {
     disposed = true
+    unwatch()
     if (olderTimer) clearTimeout(olderTimer)
   }
 
-  return { msg_list, rows, blocks, groupInfo, service_customer, is_single, title, is_ref, refresherTriggered, newMessages, scroller, takeFrame, scrollToNewest, onScroll, markPlaying, dispose }
+  return { msg_list, rows, groupInfo, service_customer, is_single, title, is_ref, refresherTriggered, newMessages, scroller, content, parts, takeFrame, scrollToNewest, onScroll, markPlaying, dispose }
 }
 
 export type ChatHistory = ReturnType<typeof useChatHistory>
