@@ -14,7 +14,7 @@ export interface Group<T> {
 
 export type Block = Group<ChatMessage>
 
-export const BLOCK_SIZE = 10
+export const BLOCK_SIZE = 5
 /** A row's height as guessed for rows not laid out yet (a block keeps its real size once it was). */
 export const ROW_GUESS_PX = 90
 

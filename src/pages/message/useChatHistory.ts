@@ -30,9 +30,9 @@ export interface OwnTextWatch {
 }
 
 /** Rows drawn per frame at most when many arrive at once. */
-export const ROWS_PER_FRAME = 6
+export const ROWS_PER_FRAME = 5
 /** Blocks per section. */
-const SECTION_SIZE = 10
+const SECTION_SIZE = 20
 /** Rows of a large gap drawn per frame: they lie far from the view. */
 const FAR_ROWS_PER_FRAME = 16
 /** A gap at least this high (px) is large. */
