@@ -21,14 +21,29 @@ test.describe('the chat under load', () => {
     await seedLogin(page, standIn, 'customer')
     const chat = await openChat(page)
     await push(page, { groupId: 1, message: '连发', count: 300 })
-    await expect(chat.getByTestId('chat-row')).toHaveCount(320)
-    const texts = (await chat.getByTestId('text').allTextContents()).filter((t) => t.startsWith('连发'))
-    // newest first in the page, so the burst reads backwards
-    expect(texts.reverse()).toEqual(Array.from({ length: 300 }, (_, i) => `连发 #${i + 1}`))
+    const list = chat.getByTestId('chat-list')
+    await expect(list).toHaveAttribute('data-held', '320')
     // the reader was at the newest message: it is in view
     await expect(chat.getByTestId('text').first()).toHaveText('连发 #300')
     await expect(chat.getByTestId('text').first()).toBeInViewport()
     await expect(chat.getByTestId('new-messages')).toHaveCount(0)
+    // only the rows near the view are in the page: read the list from the newest to the oldest, a few
+    // screens at a time; wherever the reader is, the rows drawn run in order without a hole or a repeat
+    const burstShown = async () =>
+      (await chat.getByTestId('text').allTextContents()).filter((t) => t.startsWith('连发')).map((t) => Number(t.split('#')[1]))
+    const seen = new Set<number>()
+    for (let step = 0; step < 40; step++) {
+      await expect
+        .poll(async () => {
+          const shown = await burstShown()
+          return shown.length > 0 && shown.every((n, i) => i === 0 || n === shown[i - 1]! - 1)
+        })
+        .toBe(true)
+      for (const n of await burstShown()) seen.add(n)
+      if (await list.evaluate((el) => el.scrollTop === 0)) break
+      await list.evaluate((el) => el.scrollBy({ top: -3 * el.clientHeight, behavior: 'instant' as ScrollBehavior }))
+    }
+    expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: 300 }, (_, i) => i + 1))
   })
 
   test('reading older messages while pushes arrive keeps the view and shows the new-messages mark', async ({ page, standIn }) => {

@@ -60,10 +60,14 @@ async function phone(b: Bench, rate: number, extra = ''): Promise<{ context: Bro
   return { context, page }
 }
 
-const rowCount = (page: Page) => page.locator(ROW).count()
+const LIST = `${CHAT} [data-testid="chat-list"]`
+/** Messages the chat holds (only those near the view are drawn). */
+const rowCount = async (page: Page) => Number(await page.locator(LIST).getAttribute('data-held'))
 
 async function waitRows(page: Page, n: number): Promise<void> {
-  await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel as string).length >= (n as number), [ROW, n] as const, { timeout: 180000, polling: 250 })
+  await page.waitForFunction(([sel, n]) => Number(document.querySelector(sel as string)?.getAttribute('data-held')) >= (n as number), [LIST, n] as const, { timeout: 180000, polling: 250 })
+  // and the rows in view are drawn
+  await page.waitForTimeout(300)
 }
 
 async function post(b: Bench, url: string, payload: Record<string, unknown> = {}): Promise<void> {

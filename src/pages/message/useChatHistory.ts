@@ -1,26 +1,21 @@
 // The open chat's held history: frames taken once per drawn frame, older pages loaded near the top of
 // the list, the catch-up after a reconnect, the playing marks of voice rows, and the group's title
-// from the last fresh page. Many new rows at once (a burst, a catch-up) are drawn a few per frame,
-// newest first (see chatDrawing), so no frame has to draw them all; a reader scrolled up keeps his
-// place and is shown a count of new messages instead of being taken down to them. The list scrolls top-down (oldest at the
-// top), so new rows at the bottom leave what is drawn above them alone; whenever the rows or the list
-// change size, a reader at the newest message is kept there.
+// from the last fresh page. The held rows are cut into blocks, and only the blocks near the view are
+// drawn (see chatWindow), a few rows a frame, so neither a burst nor a long conversation makes a frame
+// draw many. A reader scrolled up keeps his place and is shown a count of new messages instead of
+// being taken down to them. The list scrolls top-down (oldest at the top), so new rows at the bottom
+// leave what is drawn above them alone; whenever the rows or the list change size, a reader at the
+// newest message is kept there.
 import { computed, nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import { isSet, type ChatMessage, type SocketReply } from '@/models/chatFrames'
 import { nextFrame, watchSize } from '@/kit/frame'
 import { askHistory, type Asked } from './chatLink'
 import { catchUpPage, chatFrame, emptyHistory, mergeNewest, pageOfGroup, pushedMessages, rowKey, type HeldHistory } from './chatHistory'
-import { ROW_GUESS_PX, type Block, type Group } from './chatBlocks'
-import { NO_GAP, afterAdded, blocksOfRuns, drawnRuns, fill, groupRuns, type DrawnBlocks, type Gap, type Runs } from './chatDrawing'
+import { ROW_GUESS_PX, reblock, type Block } from './chatBlocks'
+import { nextWindow, windowParts, type Room, type View } from './chatWindow'
 import { isOwnText } from './outgoing'
 
-/** The room of rows not drawn yet. */
-export interface GapRoom {
-  id: 'gap'
-  px: number
-}
-
-export type ListPart = Group<Block> | GapRoom
+export type ListPart = Block | Room
 
 export interface OwnTextWatch {
   /** Whether any sent text waits for its copy (only then are arrivals looked for). */
@@ -29,14 +24,6 @@ export interface OwnTextWatch {
   arrived(rows: ChatMessage[]): void
 }
 
-/** Rows drawn per frame at most when many arrive at once. */
-export const ROWS_PER_FRAME = 5
-/** Blocks per section. */
-const SECTION_SIZE = 20
-/** Rows of a large gap drawn per frame: they lie far from the view. */
-const FAR_ROWS_PER_FRAME = 16
-/** A gap at least this high (px) is large. */
-const FAR_PX = 2000
 /** Farther than this from the newest message (px), the reader counts as scrolled up. */
 const AT_NEWEST_PX = 80
 
@@ -69,25 +56,41 @@ function addedInFront(before: HeldHistory, after: HeldHistory): number {
   return i < 0 ? 0 : i
 }
 
+function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
+  if (a.size !== b.size) return false
+  for (const x of a) if (!b.has(x)) return false
+  return true
+}
+
 export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnTextWatch) {
   // Rows are replaced, never changed in place, so a row that did not change is not drawn again.
   const msg_list = shallowRef<HeldHistory>(emptyHistory())
-  /** Held rows not drawn yet. */
-  const gap = shallowRef<Gap>(NO_GAP)
-  /** Oldest held rows not drawn yet (an older page comes in a few rows a frame too). */
-  const tail = ref(0)
-  const runs = computed(() => drawnRuns(msg_list.value.imGroups, gap.value, tail.value))
-  /** The rows drawn, newest first. */
-  const rows = computed(() => (runs.value.front.length ? [...runs.value.front, ...runs.value.back] : runs.value.back))
-  /** The drawn rows in blocks: an update redraws only the blocks it touched. */
-  const drawnBlocks = computed<DrawnBlocks>((prev) => blocksOfRuns(prev ?? { front: [], back: [] }, runs.value))
-  /** The blocks in sections of a few: a section whose blocks did not change is not drawn again. */
-  const drawnSections = computed<Runs<Group<Block>>>((prev) => groupRuns(prev ?? { front: [], back: [] }, drawnBlocks.value, SECTION_SIZE, (b) => b.id))
-  /** What the list draws, newest first: sections, and the room of the rows not drawn yet between them. */
-  const parts = computed<ListPart[]>(() => {
-    const { front, back } = drawnSections.value
-    return gap.value.count ? [...front, { id: 'gap', px: gap.value.count * ROW_GUESS_PX }, ...back] : back
+  /** The held rows, newest first. */
+  const rows = computed(() => msg_list.value.imGroups)
+  /** The held rows in blocks: an update redraws only the blocks it touched. */
+  const blocks = computed<Block[]>((prev) => reblock(prev ?? [], rows.value))
+  const blockById = computed(() => new Map(blocks.value.map((b) => [b.id, b])))
+  /** Heights of blocks as last laid out, with the count of rows they had then. */
+  const measured = new Map<number, { rows: number; px: number }>()
+  let measuredPx = 0
+  let measuredRows = 0
+  /** Bumped when a measured height changed, so the room of blocks not drawn follows. */
+  const measuredAt = ref(0)
+  /** The height of a row not laid out yet: the mean of those measured, so that rows coming into view
+   * rarely change the height of what is above them. */
+  const rowGuess = ref(ROW_GUESS_PX)
+  const heights = computed(() => {
+    void measuredAt.value
+    const guess = rowGuess.value
+    return blocks.value.map((b) => {
+      const m = measured.get(b.id)
+      return m ? m.px + (b.rows.length - m.rows) * guess : b.rows.length * guess
+    })
   })
+  /** The blocks drawn (by id); the others stand as room. */
+  const drawn = shallowRef<ReadonlySet<number>>(new Set())
+  /** What the list draws, newest first: the drawn blocks, and room for the others. */
+  const parts = computed<ListPart[]>(() => windowParts(blocks.value, heights.value, drawn.value))
   const groupInfo = computed(() => msg_list.value.groupInfo)
   const service_customer = computed(() => groupInfo.value?.service_customer ?? [])
   const is_single = computed(() => isSet(groupInfo.value?.is_single))
@@ -118,15 +121,20 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     }, after)
   }
 
-  // Whether the reader is at the newest message, as of the last scroll: read from scroll events, so
-  // taking frames never forces a layout of its own.
+  // Whether the reader is at the newest message, and where he looks, as of the last scroll or change
+  // of size: read from scroll events and after layout, so drawing never forces a layout of its own.
   let atNewestNow = true
+  const view: View = { fromBottom: 0, height: 800 }
+  function readView(el: HTMLElement): void {
+    view.height = el.clientHeight
+    view.fromBottom = Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop)
+  }
   function atNewest(): boolean {
     return atNewestNow
   }
 
   // Once per drawn frame: the frames that came since are taken (a burst of pushes is one update), then
-  // what is left of the frame's rows goes to the gap.
+  // the window of drawn blocks moves a step towards where the reader looks.
   let queued: Array<{ frame: SocketReply; asked: Asked | null }> = []
   function drawOn(): void {
     if (drawing || disposed) return
@@ -134,21 +142,17 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     nextFrame(() => {
       drawing = false
       if (disposed) return
-      let drew = 0
       if (queued.length) {
         const items = queued
         queued = []
-        drew = take(items, ROWS_PER_FRAME)
+        take(items)
       }
-      if (gap.value.count) {
-        // a row drawn far from the view costs about half of one drawn where the reader looks
-        const far = gap.value.count * ROW_GUESS_PX >= FAR_PX
-        const step = fill(gap.value, far ? FAR_ROWS_PER_FRAME - 2 * drew : ROWS_PER_FRAME - drew)
-        gap.value = step.gap
-        if (!far) drew += step.drawn
-      }
-      if (tail.value) tail.value -= Math.min(tail.value, Math.max(0, ROWS_PER_FRAME - drew))
-      if (gap.value.count || tail.value || queued.length) drawOn()
+      const step = nextWindow(blocks.value, heights.value, drawn.value, atNewestNow ? { ...view, fromBottom: 0 } : view)
+      const same = sameSet(step.drawn, drawn.value)
+      if (!same) drawn.value = step.drawn
+      // everything near the reader was drawn and laid out: the browser keeps his place from here on
+      if (step.done && same) keepFromBottom = null
+      if (!step.done || !same || queued.length) drawOn()
     })
   }
 
@@ -165,9 +169,8 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     return step.more ? mergeNewest(held, { imGroups: step.rows, groupInfo: page.groupInfo }) : step.held
   }
 
-  /** Takes frames in arrival order, drawing at most `budget` new rows; returns how many it drew. */
-  function take(items: Array<{ frame: SocketReply; asked: Asked | null }>, budget: number): number {
-    let drew = 0
+  /** Takes frames in arrival order. */
+  function take(items: Array<{ frame: SocketReply; asked: Asked | null }>): void {
     const before = msg_list.value
     const reading = !atNewest()
     let held = before
@@ -218,12 +221,8 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
       // rows coming in above the reader keep him where he is (the browser does not at the very top)
       const el = scroller.value
       if (older > 0 && el && !atNewestNow) keepFromBottom ??= el.scrollHeight - el.scrollTop
+      if (fresh) forgetSizes()
       msg_list.value = held
-      tail.value = fresh ? 0 : Math.max(0, tail.value + older)
-      const step = afterAdded(gap.value, added, held.imGroups.length, fresh, budget)
-      drew = step.drawn
-      gap.value = step.gap
-      if (tail.value) drawOn()
       if (reading && added && !toNewest) newMessages.value += added
     }
     if (reload) askHistory(groupId.value, 0, 'chat')
@@ -234,7 +233,6 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
         onScroll()
       })
     if (olderLoaded) olderOver(200, true)
-    return drew
   }
 
   function takeFrame(frame: SocketReply, asked: Asked | null): void {
@@ -255,23 +253,61 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
   /** While an older page is being drawn: the reader's distance from the bottom, kept. */
   let keepFromBottom: number | null = null
 
-  // Runs after layout, before paint: keeping the reader's place costs no layout of its own.
-  function keepPlace(list: HTMLElement): void {
-    if (keepFromBottom !== null) {
-      list.scrollTop = list.scrollHeight - keepFromBottom
-      if (!tail.value) keepFromBottom = null
-    } else if (atNewestNow) toBottom(list)
+  /** Takes the heights of the drawn blocks as laid out. */
+  function measure(box: HTMLElement): void {
+    let changed = false
+    for (const el of box.children) {
+      const id = Number((el as HTMLElement).dataset.block)
+      if (!id) continue
+      const b = blockById.value.get(id)
+      const px = (el as HTMLElement).offsetHeight
+      const was = measured.get(id)
+      if (!b || (was && was.px === px && was.rows === b.rows.length)) continue
+      if (was) {
+        measuredPx -= was.px
+        measuredRows -= was.rows
+      }
+      measured.set(id, { rows: b.rows.length, px })
+      measuredPx += px
+      measuredRows += b.rows.length
+      changed = true
+    }
+    if (!changed) return
+    measuredAt.value++
+    const mean = measuredRows >= 10 ? Math.round(measuredPx / measuredRows) : ROW_GUESS_PX
+    // a guess that barely moved is left alone: a new one renews every block's room
+    if (Math.abs(mean - rowGuess.value) >= 4) rowGuess.value = mean
+  }
+
+  function forgetSizes(): void {
+    measured.clear()
+    measuredPx = 0
+    measuredRows = 0
+  }
+
+  // Runs after layout, before paint: reading sizes and keeping the reader's place cost no layout of
+  // their own.
+  function keepPlace(list: HTMLElement, box: HTMLElement): void {
+    measure(box)
+    if (keepFromBottom !== null) list.scrollTop = list.scrollHeight - keepFromBottom
+    else if (atNewestNow) toBottom(list)
+    readView(list)
+    drawOn()
   }
   let unwatch = () => {}
   watch([scroller, content], ([list, box]) => {
     unwatch()
-    unwatch = list && box ? watchSize([list, box], () => keepPlace(list)) : () => {}
+    unwatch = list && box ? watchSize([list, box], () => keepPlace(list, box)) : () => {}
   })
 
   function onScroll(): void {
     const el = scroller.value
     if (!el) return
     atNewestNow = el.scrollHeight - el.clientHeight - el.scrollTop < AT_NEWEST_PX
+    readView(el)
+    if (keepFromBottom !== null) keepFromBottom = el.scrollHeight - el.scrollTop
+    // the window follows the reader
+    drawOn()
     if (newMessages.value && atNewestNow) newMessages.value = 0
     if (el.scrollTop < 80) loadOlder()
   }
@@ -297,7 +333,7 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     if (olderTimer) clearTimeout(olderTimer)
   }
 
-  return { msg_list, rows, groupInfo, service_customer, is_single, title, is_ref, refresherTriggered, newMessages, scroller, content, parts, takeFrame, scrollToNewest, onScroll, markPlaying, dispose }
+  return { msg_list, rows, rowGuess, groupInfo, service_customer, is_single, title, is_ref, refresherTriggered, newMessages, scroller, content, parts, takeFrame, scrollToNewest, onScroll, markPlaying, dispose }
 }
 
 export type ChatHistory = ReturnType<typeof useChatHistory>

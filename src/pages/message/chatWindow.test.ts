@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+import type { Group } from './chatBlocks'
+import { nextWindow, windowParts, type WindowRules } from './chatWindow'
+
+// blocks of `size` rows, newest first, ids 1..n
+const blocks = (n: number, size = 5): Group<number>[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, rows: Array(size).fill(0) }))
+const ids = (s: Set<number>) => [...s].sort((a, b) => a - b)
+const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i)
+const rules: WindowRules = { around: 2, slack: 1, budget: 16, inViewCost: 3, drops: 4 }
+
+/** Plays frames until the window is complete; returns the drawn set of each frame. */
+function play(bs: Group<number>[], heights: number[], view: { fromBottom: number; height: number }, start = new Set<number>()) {
+  const frames: Set<number>[] = []
+  let drawn = start
+  for (let i = 0; i < 50; i++) {
+    const step = nextWindow(bs, heights, drawn, view, rules)
+    frames.push(step.drawn)
+    drawn = step.drawn
+    if (step.done) break
+  }
+  return frames
+}
+
+describe('the window of drawn chat blocks', () => {
+  it('draws the blocks in view first, a frame at a time, then those around them', () => {
+    const bs = blocks(10)
+    // 100 px blocks, a 250 px view at the bottom: blocks 1-3 in view
+    const frames = play(bs, Array(10).fill(100), { fromBottom: 0, height: 250 })
+    // in view: 5 rows cost 15, so one block a frame
+    expect(frames.map(ids)).toEqual([[1], [1, 2], [1, 2, 3], [1, 2, 3, 4, 5]])
+  })
+
+  it('follows the reader and lets go of blocks beyond the slack', () => {
+    const bs = blocks(20)
+    const heights = Array(20).fill(100)
+    const start = new Set(range(1, 6))
+    // the reader scrolled up to blocks 10-12
+    const frames = play(bs, heights, { fromBottom: 950, height: 250 }, start)
+    const last = frames.at(-1)!
+    expect(ids(last)).toEqual(range(8, 14))
+    // a block just beyond the window stays while within the slack
+    expect(ids(play(bs, heights, { fromBottom: 950, height: 250 }, new Set([...range(7, 14), 15])).at(-1)!)).toEqual(range(7, 15))
+  })
+
+  it('after a jump lets go of the far blocks a few a frame, the farthest first', () => {
+    const bs = blocks(30)
+    const heights = Array(30).fill(100)
+    // drawn around blocks 20-30; the reader jumps to the newest
+    const frames = play(bs, heights, { fromBottom: 0, height: 250 }, new Set(range(20, 30)))
+    expect(ids(frames[0]!)).toEqual([1, ...range(20, 26)])
+    expect(ids(frames.at(-1)!)).toEqual(range(1, 5))
+    expect(frames.every((f) => f.size <= 11)).toBe(true)
+  })
+
+  it.each([
+    ['a view below the rows', 0, 1],
+    ['a view above the oldest row', 5000, 4],
+  ])('%s draws from the nearest end', (_what, fromBottom, nearest) => {
+    const step = nextWindow(blocks(4), [100, 100, 100, 100], new Set(), { fromBottom, height: 0 }, { ...rules, around: 0 })
+    expect(ids(step.drawn)).toEqual([nearest])
+  })
+
+  it('always draws one block a frame, however dear', () => {
+    const big = [{ id: 1, rows: Array(40).fill(0) }]
+    expect(nextWindow(big, [4000], new Set(), { fromBottom: 0, height: 800 }, rules)).toEqual({ drawn: new Set([1]), done: true })
+  })
+
+  it('stands the blocks not drawn as one room per run, of their heights', () => {
+    const parts = windowParts(blocks(6), [10, 20, 30, 40, 50, 60], new Set([3, 4]))
+    expect(parts.map((p) => ('px' in p ? `room ${p.px}` : `block ${p.id}`))).toEqual(['room 30', 'block 3', 'block 4', 'room 110'])
+  })
+})

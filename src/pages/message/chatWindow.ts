@@ -1,0 +1,125 @@
+// Which blocks of the chat are drawn. Only the blocks in view and a few dozen rows on either side of
+// it are in the page; the others stand as empty room of their size (as measured when they were last
+// drawn, or guessed), so a conversation of thousands of rows lays out and scrolls like one of a
+// hundred. Blocks coming near the view are drawn a few rows a frame, those in view first and counted
+// dearer (they are laid out at once; those out of view are skipped by the browser until they are
+// scrolled to), so no frame has to draw many.
+import type { Group } from './chatBlocks'
+
+/** Where the reader looks: px from the bottom of the rows to the bottom of the view, and its height. */
+export interface View {
+  fromBottom: number
+  height: number
+}
+
+export interface WindowRules {
+  /** Blocks drawn beyond the view on either side. */
+  around: number
+  /** Blocks kept drawn beyond `around` before they are let go, so a reader going back and forth draws nothing anew. */
+  slack: number
+  /** What a frame may draw: a row in view costs `inViewCost`, one out of view 1. */
+  budget: number
+  inViewCost: number
+  /** Blocks let go per frame at most: after a jump (to the newest, say) the far ones go over a few frames. */
+  drops: number
+}
+
+export const WINDOW: WindowRules = { around: 12, slack: 4, budget: 16, inViewCost: 3, drops: 4 }
+
+/** A run of blocks not drawn, standing as room; keyed by its newest block. */
+export interface Room {
+  id: string
+  px: number
+}
+
+/** Indexes (newest first) of the first and last block the view touches. */
+function blocksInView(heights: number[], view: View): [number, number] {
+  let first = -1
+  let last = -1
+  let below = 0
+  let passed = false
+  const top = view.fromBottom + view.height
+  for (let i = 0; i < heights.length; i++) {
+    const h = heights[i]!
+    if (below + h > view.fromBottom && below < top) {
+      if (first < 0) first = i
+      last = i
+    } else if (below >= top) {
+      passed = true
+      break
+    }
+    below += h
+  }
+  if (first < 0) {
+    // the view touches no row (it lies above the oldest, or has no height): the nearest end
+    const end = passed ? 0 : heights.length - 1
+    return [end, end]
+  }
+  return [first, last]
+}
+
+/**
+ * The blocks to draw once this frame is over, given the blocks (newest first), their heights, the
+ * drawn ones and the view; `done` says whether every block the window wants is drawn.
+ */
+export function nextWindow<T>(
+  blocks: Group<T>[],
+  heights: number[],
+  drawn: ReadonlySet<number>,
+  view: View,
+  rules: WindowRules = WINDOW,
+): { drawn: Set<number>; done: boolean } {
+  if (!blocks.length) return { drawn: new Set(), done: true }
+  const [first, last] = blocksInView(heights, view)
+  const lo = Math.max(0, first - rules.around)
+  const hi = Math.min(blocks.length - 1, last + rules.around)
+  const out = new Set<number>()
+  // what is drawn stays while it is near; of the rest, the farthest go first, a few a frame
+  const keepLo = lo - rules.slack
+  const keepHi = hi + rules.slack
+  const far: Array<{ id: number; by: number }> = []
+  blocks.forEach((b, i) => {
+    if (!drawn.has(b.id)) return
+    if (i >= keepLo && i <= keepHi) out.add(b.id)
+    else far.push({ id: b.id, by: i < keepLo ? keepLo - i : i - keepHi })
+  })
+  far.sort((a, b) => b.by - a.by)
+  for (const { id } of far.slice(rules.drops)) out.add(id)
+  const dropping = far.length > rules.drops
+  // what is wanted and not drawn yet: in view first, newest first there (the reader at the bottom
+  // sees the newest at once), then by distance from the view
+  const wanted: number[] = []
+  for (let i = first; i <= last; i++) if (!out.has(blocks[i]!.id)) wanted.push(i)
+  for (let d = 1; first - d >= lo || last + d <= hi; d++) {
+    if (first - d >= lo && !out.has(blocks[first - d]!.id)) wanted.push(first - d)
+    if (last + d <= hi && !out.has(blocks[last + d]!.id)) wanted.push(last + d)
+  }
+  let left = rules.budget
+  let drew = 0
+  for (const i of wanted) {
+    const cost = blocks[i]!.rows.length * (i >= first && i <= last ? rules.inViewCost : 1)
+    // a frame draws one block however dear, so drawing always goes on
+    if (drew && cost > left) return { drawn: out, done: false }
+    out.add(blocks[i]!.id)
+    left -= cost
+    drew++
+  }
+  return { drawn: out, done: !dropping }
+}
+
+/** What the list holds, newest first: the drawn blocks, and runs of the others as room of their size. */
+export function windowParts<T>(blocks: Group<T>[], heights: number[], drawn: ReadonlySet<number>): Array<Group<T> | Room> {
+  const out: Array<Group<T> | Room> = []
+  let room: Room | null = null
+  blocks.forEach((b, i) => {
+    if (drawn.has(b.id)) {
+      room = null
+      out.push(b)
+    } else if (room) room.px += heights[i]!
+    else {
+      room = { id: `room${b.id}`, px: heights[i]! }
+      out.push(room)
+    }
+  })
+  return out
+}
