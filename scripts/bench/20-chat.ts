@@ -121,13 +121,15 @@ async function burstAndCatchUp(b: Bench): Promise<void> {
   b.figure('chat catch-up of 1000 messages after a reconnect, longest task, 4x CPU', catchUp.longest, 'longtask4x')
   console.log(tasksLine('chat catch-up of 1000 messages, 4x CPU', catchUp))
 
-  // a conversation of over 2000 messages held: flung from the newest to the oldest, 240 px a frame
-  // (14 400 px a second: faster than a thumb's fling)
-  await b.longTasks.reset(page)
-  await fling(page, 240)
-  const scrolling = await b.longTasks.read(page)
-  b.figure(`chat scrolled through ${await rowCount(page)} messages, longest task, 4x CPU`, scrolling.longest, 'longtask4x')
-  console.log(tasksLine('chat scrolling 2000 messages, 4x CPU', scrolling))
+  // a conversation of over 2000 messages held: flung from the newest to the oldest at 120 px a frame
+  // (7200 px a second, above the fastest fling of a thumb on a phone), then at 240 px a frame
+  for (const px of [120, 240]) {
+    await b.longTasks.reset(page)
+    await fling(page, px)
+    const scrolling = await b.longTasks.read(page)
+    b.figure(`chat scrolled through ${await rowCount(page)} messages at ${px} px a frame, longest task, 4x CPU`, scrolling.longest, 'longtask4x')
+    console.log(tasksLine(`chat scrolling 2000 messages at ${px} px a frame, 4x CPU`, scrolling))
+  }
   await context.close()
 
   // opened afresh on that conversation: older pages load while the customer scrolls up

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Group } from './chatBlocks'
-import { nextWindow, windowParts, type WindowRules } from './chatWindow'
+import { nearView, nextWindow, windowParts, type WindowRules } from './chatWindow'
 
 // blocks of `size` rows, newest first, ids 1..n
 const blocks = (n: number, size = 5): Group<number>[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, rows: Array(size).fill(0) }))
@@ -9,11 +9,11 @@ const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i)
 const rules: WindowRules = { around: 2, slack: 1, budget: 16, inViewCost: 3, drops: 4 }
 
 /** Plays frames until the window is complete; returns the drawn set of each frame. */
-function play(bs: Group<number>[], heights: number[], view: { fromBottom: number; height: number }, start = new Set<number>()) {
+function play(bs: Group<number>[], heights: number[], view: { fromBottom: number; height: number }, start = new Set<number>(), r = rules) {
   const frames: Set<number>[] = []
   let drawn = start
   for (let i = 0; i < 50; i++) {
-    const step = nextWindow(bs, heights, drawn, view, rules)
+    const step = nextWindow(bs, heights, drawn, view, r)
     frames.push(step.drawn)
     drawn = step.drawn
     if (step.done) break
@@ -24,10 +24,10 @@ function play(bs: Group<number>[], heights: number[], view: { fromBottom: number
 describe('the window of drawn chat blocks', () => {
   it('draws the blocks in view first, a frame at a time, then those around them', () => {
     const bs = blocks(10)
-    // 100 px blocks, a 250 px view at the bottom: blocks 1-3 in view
-    const frames = play(bs, Array(10).fill(100), { fromBottom: 0, height: 250 })
-    // in view: 5 rows cost 15, so one block a frame
-    expect(frames.map(ids)).toEqual([[1], [1, 2], [1, 2, 3], [1, 2, 3, 4, 5]])
+    // 100 px blocks, a 100 px view at the bottom: block 1 in view, 2 near it
+    const frames = play(bs, Array(10).fill(100), { fromBottom: 0, height: 100 }, new Set(), { ...rules, around: 4 })
+    // in or near the view 5 rows cost 15, so one block a frame; farther, the rest of the window at once
+    expect(frames.map(ids)).toEqual([[1], [1, 2], [1, 2, 3, 4, 5]])
   })
 
   it('follows the reader and lets go of blocks beyond the slack', () => {
@@ -68,5 +68,14 @@ describe('the window of drawn chat blocks', () => {
   it('stands the blocks not drawn as one room per run, of their heights', () => {
     const parts = windowParts(blocks(6), [10, 20, 30, 40, 50, 60], new Set([3, 4]))
     expect(parts.map((p) => ('px' in p ? `room ${p.px}` : `block ${p.id}`))).toEqual(['room 30', 'block 3', 'block 4', 'room 110'])
+  })
+
+  it.each([
+    // [what, view from the bottom, first and last block near it]
+    ['at the newest', 0, [0, 3]],
+    ['in the middle', 500, [3, 8]],
+  ])('finds the blocks within a view of the view: %s', (_what, fromBottom, awake) => {
+    // 100 px blocks, a 200 px view
+    expect(nearView(Array(20).fill(100), { fromBottom, height: 200 })).toEqual(awake)
   })
 })

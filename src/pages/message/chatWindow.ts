@@ -2,8 +2,8 @@
 // it are in the page; the others stand as empty room of their size (as measured when they were last
 // drawn, or guessed), so a conversation of thousands of rows lays out and scrolls like one of a
 // hundred. Blocks coming near the view are drawn a few rows a frame, those in view first and counted
-// dearer (they are laid out at once; those out of view are skipped by the browser until they are
-// scrolled to), so no frame has to draw many.
+// dearer (the browser lays them out at once; those farther are skipped until they are scrolled to), so no
+// frame has to draw many.
 import type { Group } from './chatBlocks'
 
 /** Where the reader looks: px from the bottom of the rows to the bottom of the view, and its height. */
@@ -17,7 +17,8 @@ export interface WindowRules {
   around: number
   /** Blocks kept drawn beyond `around` before they are let go, so a reader going back and forth draws nothing anew. */
   slack: number
-  /** What a frame may draw: a row in view costs `inViewCost`, one out of view 1. */
+  /** What a frame may draw: a row in or near the view (a view's height from it, where the browser lays
+   * it out at once) costs `inViewCost`, one farther 1. */
   budget: number
   inViewCost: number
   /** Blocks let go per frame at most: after a jump (to the newest, say) the far ones go over a few frames. */
@@ -58,6 +59,12 @@ function blocksInView(heights: number[], view: View): [number, number] {
   return [first, last]
 }
 
+/** Indexes of the first and last block within a view's height of the view. */
+export function nearView(heights: number[], view: View): [number, number] {
+  const from = Math.max(0, view.fromBottom - view.height)
+  return blocksInView(heights, { fromBottom: from, height: view.fromBottom + 2 * view.height - from })
+}
+
 /**
  * The blocks to draw once this frame is over, given the blocks (newest first), their heights, the
  * drawn ones and the view; `done` says whether every block the window wants is drawn.
@@ -71,6 +78,7 @@ export function nextWindow<T>(
 ): { drawn: Set<number>; done: boolean } {
   if (!blocks.length) return { drawn: new Set(), done: true }
   const [first, last] = blocksInView(heights, view)
+  const [nearFirst, nearLast] = nearView(heights, view)
   const lo = Math.max(0, first - rules.around)
   const hi = Math.min(blocks.length - 1, last + rules.around)
   const out = new Set<number>()
@@ -97,7 +105,7 @@ export function nextWindow<T>(
   let left = rules.budget
   let drew = 0
   for (const i of wanted) {
-    const cost = blocks[i]!.rows.length * (i >= first && i <= last ? rules.inViewCost : 1)
+    const cost = blocks[i]!.rows.length * (i >= nearFirst && i <= nearLast ? rules.inViewCost : 1)
     // a frame draws one block however dear, so drawing always goes on
     if (drew && cost > left) return { drawn: out, done: false }
     out.add(blocks[i]!.id)
