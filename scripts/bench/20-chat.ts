@@ -78,14 +78,13 @@ function tasksLine(label: string, t: TaskFigures): string {
   return `${label}: ${t.over50} tasks over 50 ms`
 }
 
-/** Scrolls the list up from the newest message, `px` per drawn frame (a fast fling), for `frames` frames
- * or to the oldest message. */
-async function fling(page: Page, px: number, frames = Infinity): Promise<void> {
+/** Scrolls the list up from the newest message to the oldest, `px` per drawn frame (a fast fling). */
+async function fling(page: Page, px: number): Promise<void> {
   // Passed as text: the TypeScript runner would wrap named functions in helpers the page lacks.
   await page.evaluate(`(async () => {
-    const el = document.querySelector(${JSON.stringify(`${CHAT} [data-testid="chat-list"]`)});
+    const el = document.querySelector(${JSON.stringify(LIST)});
     el.scrollTop = el.scrollHeight;
-    for (let i = 0; i < ${Number.isFinite(frames) ? frames : 1e9} && el.scrollTop > 0; i++) {
+    while (el.scrollTop > 0) {
       el.scrollTop -= ${px};
       await new Promise((r) => requestAnimationFrame(() => r(null)));
     }

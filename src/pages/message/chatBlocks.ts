@@ -1,8 +1,8 @@
-// The drawn rows of the chat cut into blocks of a few, so that an update redraws only the blocks it
+// The held rows of the chat cut into blocks of a few, so that an update redraws only the blocks it
 // touched: new messages fill the newest block and open new ones, older pages fill the oldest, and a
 // changed row (a playing mark) renews only its own block. A block keeps its id and, when nothing in it
-// changed, its very rows array, which is what lets the view skip it. The blocks are grouped the same
-// way into sections, so that a long conversation has few parts out of view for the browser to track.
+// changed, its very rows array, which is what lets the view skip it (and the window of drawn blocks,
+// see chatWindow, know it by its id).
 import type { ChatMessage } from '@/models/chatFrames'
 import { rowKey } from './chatHistory'
 
@@ -37,7 +37,7 @@ function sameRows<T>(a: T[], b: T[]): boolean {
   return true
 }
 
-/** The blocks of `drawn` (newest first), reusing `prev`, the blocks of the rows drawn before. */
+/** The blocks of `drawn` (the held rows, newest first), reusing `prev`, the blocks cut before. */
 export function reblock(prev: Block[], drawn: ChatMessage[], size = BLOCK_SIZE): Block[] {
   return regroup(prev, drawn, size, rowKey)
 }

@@ -2,8 +2,8 @@
 // it are in the page; the others stand as empty room of their size (as measured when they were last
 // drawn, or guessed), so a conversation of thousands of rows lays out and scrolls like one of a
 // hundred. Blocks coming near the view are drawn a few rows a frame, those in view first and counted
-// dearer (the browser lays them out at once; those farther are skipped until they are scrolled to), so no
-// frame has to draw many.
+// dearer (the browser lays them out at once; those farther are skipped until they are scrolled to),
+// so no frame has to draw many.
 import type { Group } from './chatBlocks'
 
 /** Where the reader looks: px from the bottom of the rows to the bottom of the view, and its height. */
