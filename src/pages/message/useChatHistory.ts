@@ -91,6 +91,8 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
   const drawn = shallowRef<ReadonlySet<number>>(new Set())
   /** What the list draws, newest first: the drawn blocks, and room for the others. */
   const parts = computed<ListPart[]>(() => windowParts(blocks.value, heights.value, drawn.value))
+  /** Whether the oldest message is held (and there are any). */
+  const olderDone = computed(() => msg_list.value.complete && rows.value.length > 0)
   const groupInfo = computed(() => msg_list.value.groupInfo)
   const service_customer = computed(() => groupInfo.value?.service_customer ?? [])
   const is_single = computed(() => isSet(groupInfo.value?.is_single))
@@ -294,6 +296,15 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     readView(list)
     drawOn()
   }
+  // The count of held messages stands on the list (not every row is drawn). It is set here rather than
+  // in the page's template, so that messages coming in redraw the list and not the page around it.
+  watch(
+    [scroller, () => rows.value.length],
+    ([list, n]) => {
+      if (list) list.dataset.held = String(n)
+    },
+    { flush: 'post' },
+  )
   let unwatch = () => {}
   watch([scroller, content], ([list, box]) => {
     unwatch()
@@ -333,7 +344,7 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     if (olderTimer) clearTimeout(olderTimer)
   }
 
-  return { msg_list, rows, rowGuess, groupInfo, service_customer, is_single, title, is_ref, refresherTriggered, newMessages, scroller, content, parts, takeFrame, scrollToNewest, onScroll, markPlaying, dispose }
+  return { msg_list, rows, rowGuess, olderDone, groupInfo, service_customer, is_single, title, is_ref, refresherTriggered, newMessages, scroller, content, parts, takeFrame, scrollToNewest, onScroll, markPlaying, dispose }
 }
 
 export type ChatHistory = ReturnType<typeof useChatHistory>
