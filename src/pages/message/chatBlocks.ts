@@ -14,7 +14,7 @@ export interface Group<T> {
 
 export type Block = Group<ChatMessage>
 
-export const BLOCK_SIZE = 5
+export const BLOCK_SIZE = 3
 /** A row's height as guessed for rows not laid out yet (a block keeps its real size once it was). */
 export const ROW_GUESS_PX = 90
 
@@ -31,9 +31,9 @@ function cut<T>(rows: T[], size: number): Group<T>[] {
   return out
 }
 
-function sameRows<T>(a: T[], b: T[]): boolean {
-  if (a.length !== b.length) return false
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false
+/** Whether `all` holds the very items of `rows` from `from` on. */
+function sameRows<T>(all: T[], from: number, rows: T[]): boolean {
+  for (let i = 0; i < rows.length; i++) if (all[from + i] !== rows[i]) return false
   return true
 }
 
@@ -54,14 +54,14 @@ export function regroup<T>(prev: Group<T>[], drawn: T[], size: number, keyOf: (i
   const front = drawn.findIndex((m) => m === first || keyOf(m) === key)
   if (front < 0 || front + held > drawn.length) return cut(drawn, size)
 
-  // the blocks drawn before, renewed where a row in them was replaced
+  // the blocks drawn before, renewed where a row in them was replaced (compared in place: this runs on
+  // every update, over every held row)
   let at = front
   const middle = prev.map((b) => {
-    const rows = drawn.slice(at, at + b.rows.length)
+    const from = at
     at += b.rows.length
-    return sameRows(rows, b.rows) ? b : group(rows, b.id)
+    return sameRows(drawn, from, b.rows) ? b : group(drawn.slice(from, at), b.id)
   })
-  if (at > drawn.length) return cut(drawn, size)
 
   // newer rows: into the newest block until it is full, then into new blocks
   let out = middle

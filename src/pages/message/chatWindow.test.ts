@@ -67,7 +67,7 @@ describe('the window of drawn chat blocks', () => {
 
   it('stands the blocks not drawn as one room per run, of their heights', () => {
     const parts = windowParts(blocks(6), [10, 20, 30, 40, 50, 60], new Set([3, 4]))
-    expect(parts.map((p) => ('px' in p ? `room ${p.px}` : `block ${p.id}`))).toEqual(['room 30', 'block 3', 'block 4', 'room 110'])
+    expect(parts.map((p) => ('rows' in p ? `block ${p.id} ${p.px}` : `room ${p.px}`))).toEqual(['room 30', 'block 3 30', 'block 4 40', 'room 110'])
   })
 
   it.each([

@@ -25,13 +25,16 @@ export interface WindowRules {
   drops: number
 }
 
-export const WINDOW: WindowRules = { around: 12, slack: 4, budget: 16, inViewCost: 3, drops: 4 }
+export const WINDOW: WindowRules = { around: 20, slack: 7, budget: 10, inViewCost: 3, drops: 4 }
 
 /** A run of blocks not drawn, standing as room; keyed by its newest block. */
 export interface Room {
   id: string
   px: number
 }
+
+/** A drawn block with its height as last measured (or guessed), which it keeps while out of view. */
+export type Drawn<T> = Group<T> & { px: number }
 
 /** Indexes (newest first) of the first and last block the view touches. */
 function blocksInView(heights: number[], view: View): [number, number] {
@@ -116,13 +119,13 @@ export function nextWindow<T>(
 }
 
 /** What the list holds, newest first: the drawn blocks, and runs of the others as room of their size. */
-export function windowParts<T>(blocks: Group<T>[], heights: number[], drawn: ReadonlySet<number>): Array<Group<T> | Room> {
-  const out: Array<Group<T> | Room> = []
+export function windowParts<T>(blocks: Group<T>[], heights: number[], drawn: ReadonlySet<number>): Array<Drawn<T> | Room> {
+  const out: Array<Drawn<T> | Room> = []
   let room: Room | null = null
   blocks.forEach((b, i) => {
     if (drawn.has(b.id)) {
       room = null
-      out.push(b)
+      out.push({ id: b.id, rows: b.rows, px: heights[i]! })
     } else if (room) room.px += heights[i]!
     else {
       room = { id: `room${b.id}`, px: heights[i]! }

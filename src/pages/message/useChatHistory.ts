@@ -12,10 +12,10 @@ import { nextFrame, watchSize } from '@/kit/frame'
 import { askHistory, type Asked } from './chatLink'
 import { catchUpPage, chatFrame, emptyHistory, mergeNewest, pageOfGroup, pushedMessages, rowKey, type HeldHistory } from './chatHistory'
 import { ROW_GUESS_PX, reblock, type Block } from './chatBlocks'
-import { nextWindow, windowParts, type Room, type View } from './chatWindow'
+import { nextWindow, windowParts, type Drawn, type Room, type View } from './chatWindow'
 import { isOwnText } from './outgoing'
 
-export type ListPart = Block | Room
+export type ListPart = Drawn<ChatMessage> | Room
 
 export interface OwnTextWatch {
   /** Whether any sent text waits for its copy (only then are arrivals looked for). */
@@ -344,7 +344,7 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     if (olderTimer) clearTimeout(olderTimer)
   }
 
-  return { msg_list, rows, rowGuess, olderDone, groupInfo, service_customer, is_single, title, is_ref, refresherTriggered, newMessages, scroller, content, parts, takeFrame, scrollToNewest, onScroll, markPlaying, dispose }
+  return { msg_list, rows, olderDone, groupInfo, service_customer, is_single, title, is_ref, refresherTriggered, newMessages, scroller, content, parts, takeFrame, scrollToNewest, onScroll, markPlaying, dispose }
 }
 
 export type ChatHistory = ReturnType<typeof useChatHistory>
