@@ -33,7 +33,7 @@ export interface Room {
   px: number
 }
 
-/** A drawn block with its height as last measured (or guessed), which it keeps while out of view. */
+/** A drawn block with its height as last measured, or guessed. */
 export type Drawn<T> = Group<T> & { px: number }
 
 /** Indexes (newest first) of the first and last block the view touches. */
