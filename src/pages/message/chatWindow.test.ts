@@ -71,11 +71,28 @@ describe('the window of drawn chat blocks', () => {
   })
 
   it.each([
-    // [what, view from the bottom, first and last block near it]
-    ['at the newest', 0, [0, 3]],
-    ['in the middle', 500, [3, 8]],
-  ])('finds the blocks within a view of the view: %s', (_what, fromBottom, awake) => {
-    // 100 px blocks, a 200 px view
-    expect(nearView(Array(20).fill(100), { fromBottom, height: 200 })).toEqual(awake)
+    // [what, view from the bottom, margin, first and last block near it]
+    ['at the newest', 0, undefined, [0, 3]],
+    ['in the middle', 500, undefined, [3, 8]],
+    ['in the middle, with a margin wider than the view', 500, 450, [0, 11]],
+  ])('finds the blocks within the margin of the view: %s', (_what, fromBottom, margin, awake) => {
+    // 100 px blocks, a 200 px view; the margin is the view's height unless given
+    expect(nearView(Array(20).fill(100), { fromBottom, height: 200, margin })).toEqual(awake)
+  })
+
+  it('counts a block within the margin as dear, so a frame draws one of them', () => {
+    // 100 px blocks, the reader at the newest with block 1 drawn; blocks 2-5 lie within the margin
+    const bs = blocks(10, 3)
+    const view = { fromBottom: 0, height: 100 }
+    const narrow = nextWindow(bs, Array(10).fill(100), new Set([1]), view, { ...rules, around: 6, budget: 10 })
+    const wide = nextWindow(bs, Array(10).fill(100), new Set([1]), { ...view, margin: 400 }, { ...rules, around: 6, budget: 10 })
+    // block 2 is near either way (9); beyond the narrow margin the budget's last row goes on nothing
+    expect(ids(narrow.drawn)).toEqual([1, 2])
+    expect(ids(wide.drawn)).toEqual([1, 2])
+    const next = nextWindow(bs, Array(10).fill(100), narrow.drawn, view, { ...rules, around: 6, budget: 10 })
+    const nextWide = nextWindow(bs, Array(10).fill(100), wide.drawn, { ...view, margin: 400 }, { ...rules, around: 6, budget: 10 })
+    // with the narrow margin the far blocks come three a frame; within the wide one, one a frame
+    expect(ids(next.drawn)).toEqual([1, 2, 3, 4, 5])
+    expect(ids(nextWide.drawn)).toEqual([1, 2, 3])
   })
 })

@@ -6,10 +6,13 @@
 // so no frame has to draw many.
 import type { Group } from './chatBlocks'
 
-/** Where the reader looks: px from the bottom of the rows to the bottom of the view, and its height. */
+/** Where the reader looks: px from the bottom of the rows to the bottom of the view, and its height;
+ * `margin`: how far beyond the view (px) the browser lays blocks out at once (a view's height if not
+ * given). */
 export interface View {
   fromBottom: number
   height: number
+  margin?: number
 }
 
 export interface WindowRules {
@@ -17,7 +20,7 @@ export interface WindowRules {
   around: number
   /** Blocks kept drawn beyond `around` before they are let go, so a reader going back and forth draws nothing anew. */
   slack: number
-  /** What a frame may draw: a row in or near the view (a view's height from it, where the browser lays
+  /** What a frame may draw: a row in or near the view (within the view's margin, where the browser lays
    * it out at once) costs `inViewCost`, one farther 1. */
   budget: number
   inViewCost: number
@@ -62,10 +65,11 @@ function blocksInView(heights: number[], view: View): [number, number] {
   return [first, last]
 }
 
-/** Indexes of the first and last block within a view's height of the view. */
+/** Indexes of the first and last block within the view's margin of the view. */
 export function nearView(heights: number[], view: View): [number, number] {
-  const from = Math.max(0, view.fromBottom - view.height)
-  return blocksInView(heights, { fromBottom: from, height: view.fromBottom + 2 * view.height - from })
+  const margin = view.margin ?? view.height
+  const from = Math.max(0, view.fromBottom - margin)
+  return blocksInView(heights, { fromBottom: from, height: view.fromBottom + view.height + margin - from })
 }
 
 /**

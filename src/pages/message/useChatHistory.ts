@@ -9,6 +9,7 @@
 import { computed, nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import { isSet, type ChatMessage, type SocketReply } from '@/models/chatFrames'
 import { nextFrame, watchSize } from '@/kit/frame'
+import { info as systemInfo } from '@/kit/system'
 import { askHistory, type Asked } from './chatLink'
 import { catchUpPage, chatFrame, emptyHistory, mergeNewest, pageOfGroup, pushedMessages, rowKey, type HeldHistory } from './chatHistory'
 import { ROW_GUESS_PX, reblock, type Block } from './chatBlocks'
@@ -26,6 +27,9 @@ export interface OwnTextWatch {
 
 /** Farther than this from the newest message (px), the reader counts as scrolled up. */
 const AT_NEWEST_PX = 80
+/** How far beyond the screen, in screens, the browser lays out blocks that skip their content while out
+ * of view (Chromium: one and a half). Drawing a block there costs as much as drawing it in view. */
+const LAID_OUT_SCREENS = 1.5
 
 /** The held rows with only the row of `key` marked as playing (none for null). */
 export function withMarks(held: HeldHistory, key: string | null): HeldHistory {
@@ -130,6 +134,12 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
   function readView(el: HTMLElement): void {
     view.height = el.clientHeight
     view.fromBottom = Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop)
+  }
+  /** Renews the view's margin: the browser lays out the blocks that come within its margin of the
+   * screen, not of the list (read when the list changes size, not on every scroll). */
+  function readMargin(el: HTMLElement): void {
+    const screen = systemInfo().windowHeight || el.clientHeight
+    view.margin = LAID_OUT_SCREENS * screen + Math.max(0, screen - el.clientHeight)
   }
   function atNewest(): boolean {
     return atNewestNow
@@ -294,6 +304,7 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     if (keepFromBottom !== null) list.scrollTop = list.scrollHeight - keepFromBottom
     else if (atNewestNow) toBottom(list)
     readView(list)
+    readMargin(list)
     drawOn()
   }
   // The count of held messages stands on the list (not every row is drawn). It is set here rather than
