@@ -81,18 +81,12 @@ describe('the window of drawn chat blocks', () => {
   })
 
   it('counts a block within the margin as dear, so a frame draws one of them', () => {
-    // 100 px blocks, the reader at the newest with block 1 drawn; blocks 2-5 lie within the margin
+    // 100 px blocks of 3 rows, the reader at the newest with blocks 1-2 drawn
     const bs = blocks(10, 3)
-    const view = { fromBottom: 0, height: 100 }
-    const narrow = nextWindow(bs, Array(10).fill(100), new Set([1]), view, { ...rules, around: 6, budget: 10 })
-    const wide = nextWindow(bs, Array(10).fill(100), new Set([1]), { ...view, margin: 400 }, { ...rules, around: 6, budget: 10 })
-    // block 2 is near either way (9); beyond the narrow margin the budget's last row goes on nothing
-    expect(ids(narrow.drawn)).toEqual([1, 2])
-    expect(ids(wide.drawn)).toEqual([1, 2])
-    const next = nextWindow(bs, Array(10).fill(100), narrow.drawn, view, { ...rules, around: 6, budget: 10 })
-    const nextWide = nextWindow(bs, Array(10).fill(100), wide.drawn, { ...view, margin: 400 }, { ...rules, around: 6, budget: 10 })
-    // with the narrow margin the far blocks come three a frame; within the wide one, one a frame
-    expect(ids(next.drawn)).toEqual([1, 2, 3, 4, 5])
-    expect(ids(nextWide.drawn)).toEqual([1, 2, 3])
+    const step = (margin?: number) => ids(nextWindow(bs, Array(10).fill(100), new Set([1, 2]), { fromBottom: 0, height: 100, margin }, { ...rules, around: 6, budget: 10 }).drawn)
+    // beyond the view's own height the blocks count cheap and come three a frame; within a wider
+    // margin they count as dear as in view, and come one a frame
+    expect(step()).toEqual([1, 2, 3, 4, 5])
+    expect(step(400)).toEqual([1, 2, 3])
   })
 })

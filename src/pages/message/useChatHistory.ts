@@ -135,9 +135,12 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     view.height = el.clientHeight
     view.fromBottom = Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop)
   }
-  /** Renews the view's margin: the browser lays out the blocks that come within its margin of the
-   * screen, not of the list (read when the list changes size, not on every scroll). */
+  /** Renews the view's margin when the list's height changed: the browser lays out the blocks that
+   * come within its margin of the screen, not of the list. */
+  let marginFor = -1
   function readMargin(el: HTMLElement): void {
+    if (el.clientHeight === marginFor) return
+    marginFor = el.clientHeight
     const screen = systemInfo().windowHeight || el.clientHeight
     view.margin = LAID_OUT_SCREENS * screen + Math.max(0, screen - el.clientHeight)
   }
