@@ -42,14 +42,28 @@ describe('the window of drawn chat blocks', () => {
     expect(ids(play(bs, heights, { fromBottom: 950, height: 250 }, new Set([...range(7, 14), 15])).at(-1)!)).toEqual(range(7, 15))
   })
 
-  it('after a jump lets go of the far blocks a few a frame, the farthest first', () => {
+  it('after a jump lets go of the far blocks, the farthest first: one a frame while drawing, a few a frame after', () => {
     const bs = blocks(30)
     const heights = Array(30).fill(100)
     // drawn around blocks 20-30; the reader jumps to the newest
     const frames = play(bs, heights, { fromBottom: 0, height: 250 }, new Set(range(20, 30)))
-    expect(ids(frames[0]!)).toEqual([1, ...range(20, 26)])
+    expect(ids(frames[0]!)).toEqual([1, ...range(20, 29)])
     expect(ids(frames.at(-1)!)).toEqual(range(1, 5))
-    expect(frames.every((f) => f.size <= 11)).toBe(true)
+    const gone = frames.map((f, i) => [...(i ? frames[i - 1]! : new Set(range(20, 30)))].filter((id) => !f.has(id)).length)
+    const drew = frames.map((f, i) => [...f].some((id) => !(i ? frames[i - 1]! : new Set()).has(id)))
+    expect(frames.every((_, i) => gone[i]! <= (drew[i] ? 1 : rules.drops))).toBe(true)
+  })
+
+  it('a reader scrolling: the frame that draws the next block lets go of none, the one after does', () => {
+    const bs = blocks(20)
+    const heights = Array(20).fill(100)
+    // the reader moved up by a block: block 14 is wanted, block 6 is beyond the slack
+    const view = { fromBottom: 950, height: 250 }
+    const first = nextWindow(bs, heights, new Set(range(6, 13)), view, rules)
+    expect(ids(first.drawn)).toEqual(range(6, 14))
+    expect(first.done).toBe(false)
+    const second = nextWindow(bs, heights, first.drawn, view, rules)
+    expect([ids(second.drawn), second.done]).toEqual([range(7, 14), true])
   })
 
   it.each([

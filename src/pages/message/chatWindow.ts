@@ -99,8 +99,6 @@ export function nextWindow<T>(
     else far.push({ id: b.id, by: i < keepLo ? keepLo - i : i - keepHi })
   })
   far.sort((a, b) => b.by - a.by)
-  for (const { id } of far.slice(rules.drops)) out.add(id)
-  const dropping = far.length > rules.drops
   // what is wanted and not drawn yet: in view first, newest first there (the reader at the bottom
   // sees the newest at once), then by distance from the view
   const wanted: number[] = []
@@ -111,15 +109,23 @@ export function nextWindow<T>(
   }
   let left = rules.budget
   let drew = 0
+  let more = false
   for (const i of wanted) {
     const cost = blocks[i]!.rows.length * (i >= nearFirst && i <= nearLast ? rules.inViewCost : 1)
     // a frame draws one block however dear, so drawing always goes on
-    if (drew && cost > left) return { drawn: out, done: false }
+    if (drew && cost > left) {
+      more = true
+      break
+    }
     out.add(blocks[i]!.id)
     left -= cost
     drew++
   }
-  return { drawn: out, done: !dropping }
+  // a frame that draws lets go of one block at most, and only of one too many: drawing and letting go
+  // are dear alike, and a reader scrolling slowly leaves frames enough that draw nothing
+  const drops = drew ? (far.length > rules.drops ? 1 : 0) : rules.drops
+  for (const { id } of far.slice(drops)) out.add(id)
+  return { drawn: out, done: !more && far.length <= drops }
 }
 
 /** What the list holds, newest first: the drawn blocks, and runs of the others as room of their size. */

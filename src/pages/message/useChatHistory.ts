@@ -275,6 +275,10 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
       const id = Number((el as HTMLElement).dataset.block)
       if (!id) continue
       const b = blockById.value.get(id)
+      // a block the browser skips and never laid out stands at the size it was given, which is no
+      // measure: taken as one, it would keep a wrong guess from ever being mended
+      const first = el.firstElementChild
+      if (first?.checkVisibility && !first.checkVisibility({ contentVisibilityAuto: true })) continue
       const px = (el as HTMLElement).offsetHeight
       const was = measured.get(id)
       if (!b || (was && was.px === px && was.rows === b.rows.length)) continue
@@ -291,7 +295,7 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     measuredAt.value++
     const mean = measuredRows >= 10 ? Math.round(measuredPx / measuredRows) : ROW_GUESS_PX
     // a guess that barely moved is left alone: a new one renews every block's room
-    if (Math.abs(mean - rowGuess.value) >= 4) rowGuess.value = mean
+    if (Math.abs(mean - rowGuess.value) >= 2) rowGuess.value = mean
   }
 
   function forgetSizes(): void {
