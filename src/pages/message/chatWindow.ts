@@ -24,7 +24,8 @@ export interface WindowRules {
    * it out at once) costs `inViewCost`, one farther 1. */
   budget: number
   inViewCost: number
-  /** Blocks let go per frame at most: after a jump (to the newest, say) the far ones go over a few frames. */
+  /** Blocks let go per frame at most (one in a frame that draws): after a jump (to the newest, say) the far
+   * ones go over a few frames. */
   drops: number
 }
 
@@ -89,7 +90,7 @@ export function nextWindow<T>(
   const lo = Math.max(0, first - rules.around)
   const hi = Math.min(blocks.length - 1, last + rules.around)
   const out = new Set<number>()
-  // what is drawn stays while it is near; of the rest, the farthest go first, a few a frame
+  // what is drawn stays while it is near; of the rest, the farthest go first
   const keepLo = lo - rules.slack
   const keepHi = hi + rules.slack
   const far: Array<{ id: number; by: number }> = []
