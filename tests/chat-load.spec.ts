@@ -46,6 +46,34 @@ test.describe('the chat under load', () => {
     expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: 300 }, (_, i) => i + 1))
   })
 
+  test('rows of one height: once the guess of a row has settled, scrolling through them moves nothing', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    const chat = await openChat(page)
+    await push(page, { groupId: 1, message: '同高', count: 400 })
+    const list = chat.getByTestId('chat-list')
+    await expect(list).toHaveAttribute('data-held', '420')
+    // up a screen at a time; each block laid out at a height other than the one it stood at changes the
+    // height of the whole list (and moves what lies below it)
+    const steps = await list.evaluate(async (el) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      await frame()
+      const from = el.scrollTop
+      const out: Array<{ at: number; height: number }> = []
+      while (el.scrollTop > 0) {
+        el.scrollTop -= el.clientHeight
+        await frame()
+        await frame()
+        out.push({ at: el.scrollTop / from, height: el.scrollHeight })
+      }
+      return out
+    })
+    // once the first screens have been measured, and above them until close to the top (where older
+    // pages come in), the list keeps its height
+    const settled = steps.filter((s) => s.at < 0.55 && s.at > 0.15).map((s) => s.height)
+    expect(settled.length).toBeGreaterThan(10)
+    expect(settled.filter((h, i) => i > 0 && h !== settled[i - 1]).length).toBeLessThanOrEqual(1)
+  })
+
   test('reading older messages while pushes arrive keeps the view and shows the new-messages mark', async ({ page, standIn }) => {
     await seedLogin(page, standIn, 'customer')
     const chat = await openChat(page)

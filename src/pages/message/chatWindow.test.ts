@@ -42,6 +42,17 @@ describe('the window of drawn chat blocks', () => {
     expect(ids(play(bs, heights, { fromBottom: 950, height: 250 }, new Set([...range(7, 14), 15])).at(-1)!)).toEqual(range(7, 15))
   })
 
+  it('keeps drawn blocks in the slack only while they join the window, so the drawn rows have no hole', () => {
+    const bs = blocks(20)
+    const heights = Array(20).fill(100)
+    // blocks 8-14 are the window; with a slack of two, blocks 15 and 16 may stay
+    const view = { fromBottom: 950, height: 250 }
+    const wide = { ...rules, slack: 2 }
+    expect(ids(nextWindow(bs, heights, new Set(range(8, 16)), view, wide).drawn)).toEqual(range(8, 16))
+    // block 16 alone, block 15 not drawn: it goes
+    expect(nextWindow(bs, heights, new Set([...range(8, 14), 16]), view, wide)).toEqual({ drawn: new Set(range(8, 14)), done: true })
+  })
+
   it('after a jump lets go of the far blocks, the farthest first: one a frame while drawing, a few a frame after', () => {
     const bs = blocks(30)
     const heights = Array(30).fill(100)

@@ -90,9 +90,13 @@ export function nextWindow<T>(
   const lo = Math.max(0, first - rules.around)
   const hi = Math.min(blocks.length - 1, last + rules.around)
   const out = new Set<number>()
-  // what is drawn stays while it is near; of the rest, the farthest go first
-  const keepLo = lo - rules.slack
-  const keepHi = hi + rules.slack
+  // what is drawn stays while it is near: within the window, and within the slack beyond it while every
+  // block between it and the window is drawn too (a lone block there leaves a hole and serves nobody); of
+  // the rest, the farthest go first
+  let keepLo = lo
+  while (keepLo > Math.max(0, lo - rules.slack) && drawn.has(blocks[keepLo - 1]!.id)) keepLo--
+  let keepHi = hi
+  while (keepHi < Math.min(blocks.length - 1, hi + rules.slack) && drawn.has(blocks[keepHi + 1]!.id)) keepHi++
   const far: Array<{ id: number; by: number }> = []
   blocks.forEach((b, i) => {
     if (!drawn.has(b.id)) return
