@@ -1,4 +1,4 @@
-import { expect, expectTop, seedLogin, test, topPage } from './support'
+import { expect, expectTop, seedLogin, test, topPage, type StandIn } from './support'
 import type { Page } from '@playwright/test'
 
 const openTab = (page: Page) => page.goto('/?open=' + encodeURIComponent('/pages/message/message'))
@@ -16,13 +16,19 @@ async function openChat(page: Page) {
   return chat
 }
 
+/** Opens the chat and pushes `count` messages of `message` into it; they are all held once this returns. */
+async function openWithBurst(page: Page, standIn: StandIn, message: string, count: number) {
+  await seedLogin(page, standIn, 'customer')
+  const chat = await openChat(page)
+  await push(page, { groupId: 1, message, count })
+  const list = chat.getByTestId('chat-list')
+  await expect(list).toHaveAttribute('data-held', String(20 + count))
+  return { chat, list }
+}
+
 test.describe('the chat under load', () => {
   test('a burst of 300 pushes shows every message once, in order', async ({ page, standIn }) => {
-    await seedLogin(page, standIn, 'customer')
-    const chat = await openChat(page)
-    await push(page, { groupId: 1, message: '连发', count: 300 })
-    const list = chat.getByTestId('chat-list')
-    await expect(list).toHaveAttribute('data-held', '320')
+    const { chat, list } = await openWithBurst(page, standIn, '连发', 300)
     // the reader was at the newest message: it is in view
     await expect(chat.getByTestId('text').first()).toHaveText('连发 #300')
     await expect(chat.getByTestId('text').first()).toBeInViewport()
@@ -47,11 +53,7 @@ test.describe('the chat under load', () => {
   })
 
   test('rows of one height: once the guess of a row has settled, scrolling through them moves nothing', async ({ page, standIn }) => {
-    await seedLogin(page, standIn, 'customer')
-    const chat = await openChat(page)
-    await push(page, { groupId: 1, message: '同高', count: 400 })
-    const list = chat.getByTestId('chat-list')
-    await expect(list).toHaveAttribute('data-held', '420')
+    const { list } = await openWithBurst(page, standIn, '同高', 400)
     // up a screen at a time; each block laid out at a height other than the one it stood at changes the
     // height of the whole list (and moves what lies below it)
     const steps = await list.evaluate(async (el) => {
