@@ -275,13 +275,16 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
       const id = Number((el as HTMLElement).dataset.block)
       if (!id) continue
       const b = blockById.value.get(id)
-      // a block the browser skips and never laid out stands at the size it was given, which is no
-      // measure: taken as one, it would keep a wrong guess from ever being mended
-      const first = el.firstElementChild
-      if (first?.checkVisibility && !first.checkVisibility({ contentVisibilityAuto: true })) continue
-      const px = (el as HTMLElement).offsetHeight
+      if (!b) continue
       const was = measured.get(id)
-      if (!b || (was && was.px === px && was.rows === b.rows.length)) continue
+      const sameRows = was?.rows === b.rows.length
+      // a block the browser skips and never laid out with these rows stands at the size it was given,
+      // which is no measure: taken as one, it would keep a wrong guess from ever being mended (one laid
+      // out before stands at the size it last had, which is one)
+      const first = el.firstElementChild
+      if (!sameRows && first?.checkVisibility && !first.checkVisibility({ contentVisibilityAuto: true })) continue
+      const px = (el as HTMLElement).offsetHeight
+      if (was && sameRows && was.px === px) continue
       if (was) {
         measuredPx -= was.px
         measuredRows -= was.rows
