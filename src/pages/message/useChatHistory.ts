@@ -78,23 +78,30 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
   const measured = new Map<number, { rows: number; px: number }>()
   let measuredPx = 0
   let measuredRows = 0
-  /** Bumped when a measured height changed, so the room of blocks not drawn follows. */
-  const measuredAt = ref(0)
+  /** Bumped when a measured height changed. Only drawn blocks are measured, and a block laid out keeps
+   * its own size, so a measure changes nothing on screen: it is no reactive change, and the heights
+   * are taken afresh where they are next read (the window's next step, or the list when the drawn
+   * blocks change). */
+  let measuredAt = 0
   /** The height of a row not laid out yet: the mean of those measured, so that rows coming into view
    * rarely change the height of what is above them. */
   const rowGuess = ref(ROW_GUESS_PX)
-  const heights = computed(() => {
-    void measuredAt.value
+  let heightsFor: { blocks: Block[]; guess: number; at: number; px: number[] } | null = null
+  function heights(): number[] {
+    const bs = blocks.value
     const guess = rowGuess.value
-    return blocks.value.map((b) => {
+    if (heightsFor && heightsFor.blocks === bs && heightsFor.guess === guess && heightsFor.at === measuredAt) return heightsFor.px
+    const px = bs.map((b) => {
       const m = measured.get(b.id)
       return m ? m.px + (b.rows.length - m.rows) * guess : b.rows.length * guess
     })
-  })
+    heightsFor = { blocks: bs, guess, at: measuredAt, px }
+    return px
+  }
   /** The blocks drawn (by id); the others stand as room. */
   const drawn = shallowRef<ReadonlySet<number>>(new Set())
   /** What the list draws, newest first: the drawn blocks, and room for the others. */
-  const parts = computed<ListPart[]>(() => windowParts(blocks.value, heights.value, drawn.value))
+  const parts = computed<ListPart[]>(() => windowParts(blocks.value, heights(), drawn.value))
   /** Whether the oldest message is held (and there are any). */
   const olderDone = computed(() => msg_list.value.complete && rows.value.length > 0)
   const groupInfo = computed(() => msg_list.value.groupInfo)
@@ -162,7 +169,7 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
         queued = []
         take(items)
       }
-      const step = nextWindow(blocks.value, heights.value, drawn.value, atNewestNow ? { ...view, fromBottom: 0 } : view)
+      const step = nextWindow(blocks.value, heights(), drawn.value, atNewestNow ? { ...view, fromBottom: 0 } : view)
       const same = sameSet(step.drawn, drawn.value)
       if (!same) drawn.value = step.drawn
       // everything near the reader was drawn and laid out: the browser keeps his place from here on
@@ -295,7 +302,7 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
       changed = true
     }
     if (!changed) return
-    measuredAt.value++
+    measuredAt++
     const mean = measuredRows >= 10 ? Math.round(measuredPx / measuredRows) : ROW_GUESS_PX
     // a guess that barely moved is left alone: a new one renews every block's room
     if (Math.abs(mean - rowGuess.value) >= 2) rowGuess.value = mean
@@ -303,6 +310,7 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
 
   function forgetSizes(): void {
     measured.clear()
+    measuredAt++
     measuredPx = 0
     measuredRows = 0
   }
