@@ -164,10 +164,17 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     nextFrame(() => {
       drawing = false
       if (disposed) return
+      let olderCame = false
       if (queued.length) {
         const items = queued
         queued = []
-        take(items)
+        olderCame = take(items)
+      }
+      // older rows stand as room in the frame that takes them (the reader's place is kept above them)
+      // and are drawn from the next one: taking a page and drawing it in one frame was twice as dear
+      if (olderCame) {
+        drawOn()
+        return
       }
       const step = nextWindow(blocks.value, heights(), drawn.value, atNewestNow ? { ...view, fromBottom: 0 } : view)
       const same = sameSet(step.drawn, drawn.value)
@@ -191,8 +198,8 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     return step.more ? mergeNewest(held, { imGroups: step.rows, groupInfo: page.groupInfo }) : step.held
   }
 
-  /** Takes frames in arrival order. */
-  function take(items: Array<{ frame: SocketReply; asked: Asked | null }>): void {
+  /** Takes frames in arrival order; says whether older rows came in. */
+  function take(items: Array<{ frame: SocketReply; asked: Asked | null }>): boolean {
     const before = msg_list.value
     const reading = !atNewest()
     let held = before
@@ -236,10 +243,11 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
       const own = [...unheld, ...newOwnTexts(before, held)]
       if (own.length) ownTexts.arrived(own)
     }
+    let older = 0
     if (held !== msg_list.value) {
       const fresh = before.groupInfo === null || (toNewest && !held.imGroups.includes(before.imGroups[0]!))
       const added = fresh ? 0 : addedInFront(before, held)
-      const older = fresh ? 0 : held.imGroups.length - before.imGroups.length - added
+      older = fresh ? 0 : held.imGroups.length - before.imGroups.length - added
       // rows coming in above the reader keep him where he is (the browser does not at the very top)
       const el = scroller.value
       if (older > 0 && el && !atNewestNow) keepFromBottom ??= el.scrollHeight - el.scrollTop
@@ -255,6 +263,7 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
         onScroll()
       })
     if (olderLoaded) olderOver(200, true)
+    return older > 0
   }
 
   function takeFrame(frame: SocketReply, asked: Asked | null): void {
