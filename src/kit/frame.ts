@@ -1,10 +1,26 @@
-// Work done once per drawn frame, and after layout when something changes size.
+// Work done once per drawn frame, in a task of its own, and after layout when something changes size.
 
 /** Runs `cb` before the next frame is drawn (soon, where the browser draws no frames). */
 export function nextFrame(cb: () => void): void {
   const raf = globalThis.window?.requestAnimationFrame
   if (raf) raf.call(globalThis.window, () => cb())
   else setTimeout(cb, 16)
+}
+
+let channel: MessageChannel | null = null
+const posted: Array<() => void> = []
+
+/** Runs `cb` in a task of its own, soon. Asked for while a frame is being made, it runs once that frame
+ * is drawn, so that what it changes neither lengthens the frame nor waits for the one after. */
+export function nextTask(cb: () => void): void {
+  const Channel = globalThis.MessageChannel
+  if (!Channel) return void setTimeout(cb, 0)
+  if (!channel) {
+    channel = new Channel()
+    channel.port1.onmessage = () => posted.shift()?.()
+  }
+  posted.push(cb)
+  channel.port2.postMessage(null)
 }
 
 /** Calls `cb` after layout whenever one of `els` changes size (and once when watching starts). */

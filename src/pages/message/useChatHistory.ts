@@ -8,7 +8,7 @@
 // newest message is kept there.
 import { computed, nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import { isSet, type ChatMessage, type SocketReply } from '@/models/chatFrames'
-import { nextFrame, watchSize } from '@/kit/frame'
+import { nextFrame, nextTask, watchSize } from '@/kit/frame'
 import { info as systemInfo } from '@/kit/system'
 import { askHistory, type Asked } from './chatLink'
 import { catchUpPage, chatFrame, emptyHistory, mergeNewest, pageOfGroup, pushedMessages, rowKey, type HeldHistory } from './chatHistory'
@@ -138,7 +138,10 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
   // of size: read from scroll events and after layout, so drawing never forces a layout of its own.
   let atNewestNow = true
   const view: View = { fromBottom: 0, height: 800 }
+  /** The scroller's scrollTop when the view was last read. */
+  let lastTop = 0
   function readView(el: HTMLElement): void {
+    lastTop = el.scrollTop
     view.height = el.clientHeight
     view.fromBottom = Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop)
   }
@@ -162,7 +165,6 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     if (drawing || disposed) return
     drawing = true
     nextFrame(() => {
-      drawing = false
       if (disposed) return
       let olderCame = false
       if (queued.length) {
@@ -173,16 +175,30 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
       // older rows stand as room in the frame that takes them (the reader's place is kept above them)
       // and are drawn from the next one: taking a page and drawing it in one frame was twice as dear
       if (olderCame) {
+        drawing = false
         drawOn()
         return
       }
-      const step = nextWindow(blocks.value, heights(), drawn.value, atNewestNow ? { ...view, fromBottom: 0 } : view)
-      const same = sameSet(step.drawn, drawn.value)
-      if (!same) drawn.value = step.drawn
-      // everything near the reader was drawn and laid out: the browser keeps his place from here on
-      if (step.done && same) keepFromBottom = null
-      if (!step.done || !same || queued.length) drawOn()
+      // the window moves once this frame is drawn: mounting and unmounting blocks in the frame's own
+      // task made it long, and the blocks are laid out in the next frame either way
+      nextTask(moveWindow)
     })
+  }
+
+  function moveWindow(): void {
+    drawing = false
+    if (disposed) return
+    const step = nextWindow(blocks.value, heights(), drawn.value, atNewestNow ? { ...view, fromBottom: 0 } : view)
+    const same = sameSet(step.drawn, drawn.value)
+    if (!same) {
+      drawn.value = step.drawn
+      // laid out here, in this task, not by the next frame's scroll event: reading the list there would lay
+      // it out a second time in that frame
+      void nextTick(() => scroller.value?.scrollHeight)
+    }
+    // everything near the reader was drawn and laid out: the browser keeps his place from here on
+    if (step.done && same) keepFromBottom = null
+    if (!step.done || !same || queued.length) drawOn()
   }
 
   /** A page of the catch-up after a reconnect: more is asked for, or all of it goes in at once. */
@@ -352,7 +368,10 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
   function onScroll(): void {
     const el = scroller.value
     if (!el) return
-    atNewestNow = el.scrollHeight - el.clientHeight - el.scrollTop < AT_NEWEST_PX
+    // rows drawn since the reader was last kept at the newest lie below him until the next layout
+    // keeps him there, so only scrolling up takes him from the newest
+    const near = el.scrollHeight - el.clientHeight - el.scrollTop < AT_NEWEST_PX
+    atNewestNow = near || (atNewestNow && el.scrollTop >= lastTop - 1)
     readView(el)
     if (keepFromBottom !== null) keepFromBottom = el.scrollHeight - el.scrollTop
     // the window follows the reader
