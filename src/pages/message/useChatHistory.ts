@@ -192,9 +192,9 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
     const same = sameSet(step.drawn, drawn.value)
     if (!same) {
       drawn.value = step.drawn
-      // laid out here, in this task, not by the next frame's scroll event: reading the list there would lay
-      // it out a second time in that frame
-      void nextTick(() => scroller.value?.scrollHeight)
+      // laid out in a task of its own before the next frame, not by that frame's scroll event: reading the
+      // list there would lay it out a second time in that frame
+      void nextTick(() => nextTask(() => scroller.value?.scrollHeight))
     }
     // everything near the reader was drawn and laid out: the browser keeps his place from here on
     if (step.done && same) keepFromBottom = null
