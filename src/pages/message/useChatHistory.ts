@@ -180,7 +180,7 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
         return
       }
       // the window moves once this frame is drawn: mounting and unmounting blocks in the frame's own
-      // task made it long, and the blocks are laid out in the next frame either way
+      // task made it long
       nextTask(moveWindow)
     })
   }
@@ -194,7 +194,7 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
       drawn.value = step.drawn
       // laid out in a task of its own before the next frame, not by that frame's scroll event: reading the
       // list there would lay it out a second time in that frame
-      void nextTick(() => nextTask(() => scroller.value?.scrollHeight))
+      nextTask(() => scroller.value?.scrollHeight)
     }
     // everything near the reader was drawn and laid out: the browser keeps his place from here on
     if (step.done && same) keepFromBottom = null
