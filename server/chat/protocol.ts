@@ -3,7 +3,8 @@
 // connection of the group's customer.
 import { broadcast, liveConnections, onFrame, onOpen, type ChatConnection } from './hub'
 import { newMessageId, seedGroups, timeText, type ChatGroup, type StoredMessage } from '../data/chat'
-import { uploads } from '../routes/00-base'
+import { ownUpload } from '../core/uploads'
+import { chatText } from '../core/text'
 import { shopById } from '../data/shops'
 
 const state = { groups: [] as ChatGroup[], heldHistory: null as Array<() => void> | null }
@@ -149,13 +150,17 @@ function onSend(conn: ChatConnection, f: Record<string, unknown>): void {
   if (!g) return
   const kind = Number(f.message_type)
   const base = { person_type: 1 as const, user_name: customerName(conn), relation_id: (f.relation_id as string | number) ?? '' }
+  // A frame the server will not post is dropped, as every refused frame is: the chat has no error frame,
+  // and a message counts as sent only when its push comes back.
   if (kind === 1) {
-    const text = typeof f.message === 'string' ? f.message.trim() : ''
+    const text = chatText(f.message)
     if (!text) return
     post(g, { ...base, message_type: 1, message: text })
   } else if (kind === 3 || kind === 5 || kind === 6) {
-    const u = uploads.get(Number(f.relation_id))
+    // only the sender's own upload; sending it shares it with the group
+    const u = ownUpload(conn.session, f.relation_id)
     if (!u) return
+    u.groups.add(g.id)
     post(g, { ...base, message_type: kind, file: { image_url: u.url, file_name: u.name } })
   } else if (kind === 7) {
     post(g, { ...base, message_type: 7 })

@@ -1,6 +1,7 @@
 // The customer's shop orders: the detail and the older handling process with its action post. The list
 // shares "customer/order/list" with the order works and is told apart by its key (`order_status_id`).
-import type { Ctx, Host } from '../core/host'
+import { fieldText, type Ctx, type Host } from '../core/host'
+import { fileAnswer, FILE_ITEM_TYPES } from '../core/uploads'
 import { fail, info, list, ok, page } from '../core/envelope'
 import { currentSort, resetShopOrders, shopOrdersOf, stepsOf } from '../data/shopOrders'
 
@@ -27,7 +28,11 @@ export function shopOrderAction(c: Ctx) {
   for (const a of answers) {
     const sub = step.order_process_sub.find((s) => String(s.id) === String(a?.id))
     if (!sub) return fail('提交内容与步骤不符')
-    sub.confirm_value = a.confirm_value === undefined || a.confirm_value === null ? '' : String(a.confirm_value)
+    if (FILE_ITEM_TYPES.includes(sub.type) && !fileAnswer(c.session, fieldText(a.confirm_value), sub.confirm_value).ok) return fail(`${sub.name}文件不存在，请重新上传`)
+  }
+  for (const a of answers) {
+    const sub = step.order_process_sub.find((s) => String(s.id) === String(a?.id))!
+    sub.confirm_value = fieldText(a.confirm_value)
   }
   if (c.body.action === 'finish') {
     const open = step.order_process_sub.find((s) => s.type === 'service-plug' && !s.confirm_value)
