@@ -74,27 +74,28 @@ function headerRecord(req: FastifyRequest): Record<string, string> {
 /** Keys that would reach an object's prototype when a record is copied or merged. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
 
+const isScalar = (v: unknown): v is string | number | boolean => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean'
+
 /**
- * A field as the host reads it: text. Form and multipart fields are text already; a JSON body's numbers
- * and flags read as written, its lists and objects as their JSON text, so no handler meets a value whose
- * conversion to text runs the caller's code or fails.
+ * A field as the host reads it: text, or nothing. Form and multipart fields are text already; a JSON
+ * body's numbers and flags read as written, a repeated query key as its last value; an object or a list
+ * of objects is no field at all, so no handler meets a value whose conversion to text runs or fails.
  */
-export function fieldText(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (v === null || v === undefined) return ''
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v)
-  try {
-    return JSON.stringify(v) ?? ''
-  } catch {
-    return ''
-  }
+export function fieldText(v: unknown): string | undefined {
+  if (isScalar(v)) return String(v)
+  if (v === null) return ''
+  if (Array.isArray(v) && v.length && v.every(isScalar)) return String(v[v.length - 1])
+  return undefined
 }
 
-/** A copy of a form or query record without prototype keys, every value as text. */
+/** A copy of a form or query record without prototype keys, every value as text (unreadable ones left out). */
 export function plainRecord(input: unknown): Record<string, string> {
   const out: Record<string, string> = {}
   if (!input || typeof input !== 'object' || Array.isArray(input)) return out
-  for (const [k, v] of Object.entries(input as Record<string, unknown>)) if (!UNSAFE_KEYS.has(k) && v !== undefined) out[k] = fieldText(v)
+  for (const [k, v] of Object.entries(input as Record<string, unknown>)) {
+    const text = UNSAFE_KEYS.has(k) ? undefined : fieldText(v)
+    if (text !== undefined) out[k] = text
+  }
   return out
 }
 
@@ -111,7 +112,8 @@ async function readMultipart(req: FastifyRequest, files: UploadedFile[]): Promis
     for await (const part of req.parts()) {
       if (UNSAFE_KEYS.has(part.fieldname)) continue
       if (part.type !== 'file') {
-        body[part.fieldname] = fieldText(part.value)
+        const text = fieldText(part.value)
+        if (text !== undefined) body[part.fieldname] = text
         continue
       }
       // files go to disk as they arrive, so a large one costs no memory
@@ -122,6 +124,8 @@ async function readMultipart(req: FastifyRequest, files: UploadedFile[]): Promis
       file.size = (await stat(file.path)).size
     }
   } catch (err) {
+    // nothing of a refused body stays, not even for the moment of the reply
+    await Promise.all(files.map((f) => discard(f.path)))
     if (err instanceof BodyRefusedError) throw err
     // the plugin's limits (file size, number of files, parts and fields) carry 413; a broken body does not
     throw new BodyRefusedError((err as { statusCode?: number }).statusCode === 413 ? 413 : 400)

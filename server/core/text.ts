@@ -18,7 +18,7 @@ const CONTROL = /\p{Cc}/u
 const CONTROL_BUT_BREAKS = /(?![\t\n\r])\p{Cc}/u
 
 export function typedText(v: unknown, rule: TextRule): TextCheck {
-  const s = fieldText(v).trim()
+  const s = (fieldText(v) ?? '').trim()
   if (isBlankText(s)) return { ok: true, value: '' }
   if ((rule.multiline ? CONTROL_BUT_BREAKS : CONTROL).test(s)) return { ok: false, message: `${rule.label}含有无法识别的字符` }
   if (rule.max !== undefined && [...s].length > rule.max) return { ok: false, message: `${rule.label}不能超过${rule.max}个字` }

@@ -3,6 +3,7 @@
 import type { Ctx, Host } from '../core/host'
 import { fail, list, ok, page } from '../core/envelope'
 import { fileAnswer, FILE_ITEM_TYPES } from '../core/uploads'
+import { parseAnswers } from '../core/answers'
 import { extraWorks, seedOrders, STATUS_TEXT, TEMPLATE_PATHS, type SeedStep, type SeedSub, type SeedWork } from '../data/orders'
 import { shopOrderAction, shopOrderList } from './81-shop-orders'
 
@@ -64,19 +65,6 @@ function findStep(productId: number, stepId: number) {
   return undefined
 }
 
-function parseAnswers(text: unknown): Array<{ id: number; confirm_value: string | number }> | undefined {
-  if (typeof text !== 'string') return undefined
-  try {
-    const v = JSON.parse(text)
-    if (!Array.isArray(v)) return undefined
-    // an answer is a text or a number (a file id); anything else is no answer the step can hold
-    if (!v.every((a) => a && typeof a === 'object' && 'id' in a && (typeof a.confirm_value === 'string' || typeof a.confirm_value === 'number'))) return undefined
-    return v.map((a) => ({ id: Number(a.id), confirm_value: a.confirm_value }))
-  } catch {
-    return undefined
-  }
-}
-
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 )
@@ -136,7 +124,7 @@ export default function register(host: Host): void {
     // every answer is checked before any is kept: a refused post changes nothing
     const accepted = []
     for (const a of answers) {
-      const target = step.order_process_sub.find((s) => s.id === a.id)
+      const target = step.order_process_sub.find((s) => String(s.id) === a.id)
       if (!target) return fail('提交内容与步骤不符')
       let address: string | undefined
       if (FILE_ITEM_TYPES.includes(target.type)) {
