@@ -37,9 +37,29 @@ let nextId = 1000
 let folder: string | undefined
 let holders = 0
 
+const PREFIX = 'corvane-uploads-'
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0)
+    return true
+  } catch (err) {
+    return (err as NodeJS.ErrnoException).code === 'EPERM'
+  }
+}
+
+/** Folders left by stand-ins that were killed outright (no exit event runs then). */
+function sweepLeftovers(): void {
+  for (const name of readdirSync(tmpdir())) {
+    const pid = Number(/^corvane-uploads-(\d+)-/.exec(name)?.[1])
+    if (pid && pid !== process.pid && !alive(pid)) rmSync(join(tmpdir(), name), { recursive: true, force: true })
+  }
+}
+
 function root(): string {
   if (!folder) {
-    folder = mkdtempSync(join(tmpdir(), 'corvane-uploads-'))
+    sweepLeftovers()
+    folder = mkdtempSync(join(tmpdir(), `${PREFIX}${process.pid}-`))
     const made = folder
     process.once('exit', () => rmSync(made, { recursive: true, force: true }))
   }
