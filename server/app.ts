@@ -7,11 +7,13 @@ import { createServer, type Server } from 'node:http'
 import { existsSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { bothApi, createApi, plainRecord, type Host } from './core/host'
+import { bothApi, createApi, pathOf, plainRecord, type Host } from './core/host'
+import { fail } from './core/envelope'
 import { clearLog, record, since } from './core/log'
 import { addScript, clearScripts, type ScriptedReply } from './core/script'
 import { expire, issue, resetAuth, seedToken, type Role } from './core/auth'
 import { acceptAgain, attachChat, dropAll } from './chat/hub'
+import { holdUploads, resetUploads, setUploadCaps, type UploadCaps } from './core/uploads'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -27,6 +29,8 @@ export interface StandInOptions {
   dist?: string
   /** Whether the test controls answer callers other than this machine (default: loopback only). */
   openTestControls?: boolean
+  /** Bytes of uploads kept per caller and in all (defaults in `core/uploads`). */
+  uploadCaps?: Partial<UploadCaps>
 }
 
 /** Form and JSON bodies are small; files come as multipart, which has limits of its own. */
@@ -37,17 +41,36 @@ export function isLoopback(address: string | undefined): boolean {
   return !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'))
 }
 
+const NOT_FOUND = fail('接口不存在', 404)
+
+/** Refusals of the framework itself (bodies it cannot read or will not take), in the host's words. */
+function refusalText(status: number): string {
+  if (status === 413) return '请求内容过大'
+  if (status === 415) return '不支持的请求格式'
+  if (status >= 500) return '服务器错误'
+  return '请求格式错误'
+}
+
 export async function buildStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, onProtoPoisoning: 'error', onConstructorPoisoning: 'error' })
   await app.register(multipart, { limits: UPLOAD_LIMITS })
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, plainRecord(Object.fromEntries(new URLSearchParams(body as string))))
   })
+  // The route the router matched, not the address as written: an encoded form of "/__test/" reaches the
+  // same controls. To anyone else they are as absent as any unknown address.
   app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/__test/') && !opts.openTestControls && !isLoopback(req.socket?.remoteAddress ?? req.ip)) {
-      await reply.code(404).send({ code: 404, message: 'not found', data: null })
+    if (req.routeOptions.url?.startsWith('/__test/') && !opts.openTestControls && !isLoopback(req.socket?.remoteAddress ?? req.ip)) {
+      await reply.code(404).send(NOT_FOUND)
       return reply
     }
+  })
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send(NOT_FOUND))
+  app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
+    const status = typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500
+    if (status >= 500) req.log.error(err)
+    if (status === 413) reply.header('connection', 'close')
+    return reply.code(status).send(fail(refusalText(status), status))
   })
   // GET and DELETE requests carry a Content-Type with no body.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body || {}))
@@ -69,8 +92,11 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     await mod.default(host)
   }
 
+  setUploadCaps(opts.uploadCaps)
+  const releaseUploads = holdUploads()
   const reset = () => {
     clearLog()
+    resetUploads()
     clearScripts()
     resetAuth()
     acceptAgain()
@@ -81,7 +107,7 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   // Downloads, templates, uploaded files and pictures are logged too, so tests can see what the app fetched.
   app.addHook('onRequest', async (req) => {
     if (['/downloads/', '/KVTO/', '/api/templates/', '/api/uploads/'].some((p) => req.url.startsWith(p))) {
-      record({ method: req.method, path: decodeURI(req.url.split('?')[0]), query: {}, headers: {}, body: null })
+      record({ method: req.method, path: pathOf(req.url), query: {}, headers: {}, body: null })
     }
   })
 
@@ -111,7 +137,8 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     await app.register(fastifyStatic, { root: opts.dist, prefix: '/', index: ['index.html'], wildcard: false })
     app.get('/*', (req, reply) => {
       // The app is one page; any other address of it serves the same page.
-      if (req.url.startsWith('/api/') || req.url.startsWith('/company-api/') || req.url.startsWith('/__test/')) return reply.code(404).send({ code: 404, message: 'not found', data: null })
+      const path = pathOf(req.url)
+      if (['/api/', '/company-api/', '/__test/'].some((p) => path.startsWith(p))) return reply.code(404).send(NOT_FOUND)
       return reply.sendFile('index.html')
     })
   }
@@ -128,6 +155,7 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       dropAll()
       await app.close()
       await new Promise<void>((r) => socketServer.close(() => r()))
+      releaseUploads()
     },
   }
 }

@@ -25,9 +25,19 @@ export class StandIn {
     })
   }
 
-  /** Scripts the next reply. A `drop` is retried by the browser itself, so a lost request is better made with `page.route(...).abort()`. */
-  async script(reply: { method?: string; path: string; status?: number; body?: unknown; text?: string; times?: number; delayMs?: number; drop?: boolean }): Promise<void> {
+  /**
+   * Scripts the next reply (`times` replies) to a method and path, e.g. a failing saved-information read
+   * `{ method: 'GET', path: '/api/order/customer/information/3001', status: 500, body: {...} }`. With
+   * `passThrough` the stand-in's own reply comes, after `delayMs` (a slow read of the saved record). A
+   * `drop` is retried by the browser itself, so a lost request is better made with `page.route(...).abort()`.
+   */
+  async script(reply: { method?: string; path: string; status?: number; body?: unknown; text?: string; times?: number; delayMs?: number; drop?: boolean; passThrough?: boolean }): Promise<void> {
     await this.request.post('/__test/script', { data: reply })
+  }
+
+  /** Stores an order's saved information as given, with no check (photo ids whose files are gone, say). */
+  async seedInformation(fields: { order_id: number | string } & Record<string, unknown>): Promise<void> {
+    await this.request.post('/__test/information', { data: fields })
   }
 
   /** Issues a token pair on the stand-in for a seeded user. */

@@ -111,3 +111,34 @@ describe('chat with a shop', () => {
     for (const c of [a, b, again]) c.close()
   })
 })
+
+describe('chat files', () => {
+  async function upload(userId: number, name: string) {
+    const { access_token: token } = issue('customer', userId)
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])]), name)
+    const reply = await s.app.inject({ method: 'POST', url: '/api/upload/file', payload: form as never, headers: { access_token: token } })
+    return { token, ...(reply.json().data as { id: number; url: string }) }
+  }
+  const fileFrame = (kind: number, id: unknown) => ({ groupId: 1, type: 1, message: '', message_type: kind, status: 'send', relation_id: id, from: 'app' })
+
+  it.each([
+    [3, 'a file'],
+    [5, 'a picture'],
+    [6, 'a voice'],
+  ])('a kind %i frame (%s) posts only the sender\'s own upload, whose address still opens to the sender alone', async (kind) => {
+    const theirs = await upload(2, 'theirs.png')
+    const mine = await upload(1, 'mine.png')
+    const c = await connect()
+    for (const id of [theirs.id, String(theirs.id), 987654, { toString: 1 }]) c.send(fileFrame(kind, id))
+    // frames of one connection are handled in order: the push of the last one comes after any other
+    c.send(fileFrame(kind, mine.id))
+    expect((await c.next(code(1004))).data.file).toEqual({ image_url: mine.url, file_name: 'mine.png' })
+    expect(c.frames.filter(code(1004))).toHaveLength(0)
+    c.send({ type: 1, groupId: 1, start: 0, limit: 20, from: 'app' })
+    expect(JSON.stringify(await c.next(code(1001)))).not.toContain(theirs.url)
+    const get = (token: string) => s.app.inject({ method: 'GET', url: new URL(mine.url).pathname, headers: { access_token: token } })
+    expect([(await get(mine.token)).statusCode, (await get(theirs.token)).statusCode]).toEqual([200, 404])
+    c.close()
+  })
+})

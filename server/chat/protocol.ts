@@ -3,7 +3,8 @@
 // connection of the group's customer.
 import { broadcast, liveConnections, onFrame, onOpen, type ChatConnection } from './hub'
 import { newMessageId, seedGroups, timeText, type ChatGroup, type StoredMessage } from '../data/chat'
-import { uploads } from '../routes/00-base'
+import { ownUpload } from '../core/uploads'
+import { chatText } from '../core/text'
 import { shopById } from '../data/shops'
 
 const state = { groups: [] as ChatGroup[], heldHistory: null as Array<() => void> | null }
@@ -25,8 +26,13 @@ export function groups(): ChatGroup[] {
   return state.groups
 }
 
+/** A frame's number: a number, or a text of one; anything else (an object, a list) is none. */
+function frameNumber(v: unknown): number {
+  return typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN
+}
+
 export function groupById(id: unknown): ChatGroup | undefined {
-  const n = Number(id)
+  const n = frameNumber(id)
   return Number.isInteger(n) ? state.groups.find((g) => g.id === n) : undefined
 }
 
@@ -89,8 +95,8 @@ function lastText(m: StoredMessage): string {
  * app matches replies to its requests. */
 export function historyPage(g: ChatGroup | undefined, start: unknown, limit: unknown): Record<string, unknown> {
   if (!g) return { code: 1001, data: { imGroups: [], groupInfo: { name: '', is_single: 0, service_customer: [] } } }
-  const s = Math.max(0, Math.floor(Number(start)) || 0)
-  const l = Math.min(100, Math.max(1, Math.floor(Number(limit)) || 20))
+  const s = Math.max(0, Math.floor(frameNumber(start)) || 0)
+  const l = Math.min(100, Math.max(1, Math.floor(frameNumber(limit)) || 20))
   const newestFirst = [...g.messages].reverse().slice(s, s + l)
   return {
     code: 1001,
@@ -147,15 +153,19 @@ function customerName(conn: ChatConnection): string {
 function onSend(conn: ChatConnection, f: Record<string, unknown>): void {
   const g = ownGroup(conn, f.groupId)
   if (!g) return
-  const kind = Number(f.message_type)
-  const base = { person_type: 1 as const, user_name: customerName(conn), relation_id: (f.relation_id as string | number) ?? '' }
+  const kind = frameNumber(f.message_type)
+  const base = { person_type: 1 as const, user_name: customerName(conn), relation_id: typeof f.relation_id === 'number' || typeof f.relation_id === 'string' ? f.relation_id : '' }
+  // A frame the server will not post is dropped, as every refused frame is: the chat has no error frame,
+  // and a message counts as sent only when its push comes back.
   if (kind === 1) {
-    const text = typeof f.message === 'string' ? f.message.trim() : ''
+    const text = chatText(f.message)
     if (!text) return
     post(g, { ...base, message_type: 1, message: text })
   } else if (kind === 3 || kind === 5 || kind === 6) {
-    const u = uploads.get(Number(f.relation_id))
+    // only the sender's own upload; sending it shares it with the group
+    const u = ownUpload(conn.session, f.relation_id)
     if (!u) return
+    u.groups.add(g.id)
     post(g, { ...base, message_type: kind, file: { image_url: u.url, file_name: u.name } })
   } else if (kind === 7) {
     post(g, { ...base, message_type: 7 })
@@ -181,9 +191,9 @@ function handle(conn: ChatConnection, frame: unknown): void {
   }
   if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return
   const f = frame as Record<string, unknown>
-  if (Number(f.type) !== 1) return
+  if (frameNumber(f.type) !== 1) return
   if (f.status === 'send' && 'message_type' in f) return onSend(conn, f)
-  if (Number(f.is_active) === 1) {
+  if (frameNumber(f.is_active) === 1) {
     const g = ownGroup(conn, f.groupId)
     if (g) g.unread = 0
     return

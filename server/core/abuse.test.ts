@@ -5,7 +5,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import WebSocket from 'ws'
 import { request as httpRequest } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { buildStandIn, type StandIn } from '../app'
+import { buildStandIn, UPLOAD_LIMITS, type StandIn } from '../app'
+import { bytesOnDisk } from './uploads'
 import { issue } from './auth'
 import { onFrame, MAX_FRAME_BYTES } from '../chat/hub'
 
@@ -156,6 +157,46 @@ describe('HTTP under abuse', () => {
   })
 })
 
+describe('hostile bodies', () => {
+  const HAN = /\p{Script=Han}/u
+  const json = 'application/json'
+  const form = 'application/x-www-form-urlencoded'
+  const multipart = 'multipart/form-data; boundary=x'
+  const task = (action: string, answers: string) => `id=1&order_process_id=7001&action=${action}&order_process_sub=${encodeURIComponent(answers)}`
+  const step = (answers: string) => `order_id=3001&order_process_id=300101&action=submit&order_process_sub=${encodeURIComponent(answers)}`
+  const cases: Array<[string, 'GET' | 'POST', string, 'customer' | 'company' | null, string | undefined, string | undefined, number, number, string]> = [
+    ['a JSON field whose text conversion throws', 'POST', '/api/feedback/add', 'customer', json, '{"context":{"toString":{}},"phone":{"valueOf":1}}', 200, 1, '问题说明不能为空'],
+    ['JSON fields that are objects, on the examine', 'POST', '/company-api/order/examine', 'company', json, '{"id":{"toString":{}},"status":{"valueOf":{}},"context":{"toString":1}}', 200, 1, '订单不存在'],
+    ['a list where a text belongs', 'POST', '/api/customer/bank/add', 'customer', json, '{"bank_name":[{"a":1}],"card_number":"1","name":"张三"}', 200, 1, '请输入所属银行'],
+    ['an answer id that is an object', 'POST', '/api/order/process/action', 'customer', form, step('[{"id":{"toString":1},"confirm_value":""}]'), 200, 1, '提交内容格式错误'],
+    ['an answer value that is an object', 'POST', '/company-api/process/task/edit', 'company', form, task('finish', '[{"id":101,"confirm_value":{"toString":1}}]'), 200, 1, 'order_process_sub格式错误'],
+    ['a task action named after a prototype key', 'POST', '/company-api/process/task/edit', 'company', form, task('constructor', '[]'), 200, 1, '操作类型错误'],
+    ['an article named after a prototype key', 'GET', '/api/article/info/__proto__', null, undefined, undefined, 200, 1, '文章不存在'],
+    ['an article named toString', 'GET', '/api/article/info/toString', null, undefined, undefined, 200, 1, '文章不存在'],
+    ['a JSON body with a prototype key', 'POST', '/api/customer/address/add', 'customer', json, '{"__proto__":{"polluted":1}}', 400, 400, '请求格式错误'],
+    ['a JSON body that is not JSON', 'POST', '/api/customer/address/add', 'customer', json, '{"name":', 400, 400, '请求格式错误'],
+    ['a form body over the limit', 'POST', '/api/customer/address/add', 'customer', form, `name=${'x'.repeat(1024 * 1024 + 1)}`, 413, 413, '请求内容过大'],
+    ['a multipart body cut short', 'POST', '/api/upload/file', 'customer', multipart, '--x\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nabc', 400, 400, '上传内容格式错误'],
+    ['a multipart body without parts', 'POST', '/api/upload/file', 'customer', multipart, 'no parts here', 400, 400, '上传内容格式错误'],
+    ['three files where two are allowed', 'POST', '/api/upload/file', 'customer', multipart, `${'--x\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nabc\r\n'.repeat(3)}--x--\r\n`, 413, 413, '上传内容过大'],
+    ['a path no route has', 'GET', '/api/no/such/route', null, undefined, undefined, 404, 404, '接口不存在'],
+  ]
+  it.each(cases)('%s: refused in the envelope, in Chinese', async (_, method, url, role, contentType, payload, status, code, message) => {
+    const token = role ? issue(role, role === 'company' ? 2 : 1).access_token : undefined
+    const res = await s.app.inject({ method, url, payload, headers: { ...(contentType ? { 'content-type': contentType } : {}), ...(token ? { access_token: token } : {}) } })
+    expect([res.statusCode, res.json()]).toEqual([status, { code, message, data: null }])
+    expect(message).toMatch(HAN)
+  })
+
+  it('a file over the size limit is refused in the envelope and nothing of it is kept', async () => {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array(UPLOAD_LIMITS.fileSize + 1)]), 'big.bin')
+    const res = await s.app.inject({ method: 'POST', url: '/api/upload/file', payload: form as never, headers: { access_token: issue('customer', 1).access_token } })
+    expect([res.statusCode, res.json()]).toEqual([413, { code: 413, message: '上传内容过大', data: null }])
+    expect(bytesOnDisk()).toBe(0)
+  })
+})
+
 describe('token lifetime', () => {
   const post = (path: string, form: Record<string, string>, token?: string) =>
     json(path, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { access_token: token } : {}) }, body: new URLSearchParams(form).toString() })
@@ -172,6 +213,27 @@ describe('token lifetime', () => {
     expect((await post(`${root}logout`, { refresh_token: first.refresh_token }, renewed)).code).toBe(0)
     expect((await get(renewed)).code).toBe(101)
     expect((await post(`${root}refreshToken`, { refresh_token: first.refresh_token })).code).not.toBe(0)
+  })
+})
+
+describe('logout', () => {
+  const post = (path: string, form: Record<string, string>, token: string) =>
+    json(path, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', access_token: token }, body: new URLSearchParams(form).toString() })
+
+  it.each([
+    ['a customer, with another customer\'s refresh token', '/api/', issue.bind(null, 'customer', 1), issue.bind(null, 'customer', 2), '/api/customer/address/list'],
+    ['a staff member, with another\'s refresh token', '/company-api/', issue.bind(null, 'company', 2), issue.bind(null, 'company', 1), '/company-api/profile'],
+    ['a customer, with a staff refresh token', '/api/', issue.bind(null, 'customer', 1), issue.bind(null, 'company', 1), '/company-api/profile'],
+  ])('by %s ends nothing of that other login', async (_, root, mine, theirs, theirProfile) => {
+    const me = mine()
+    const other = theirs()
+    expect(await post(`${root}logout`, { refresh_token: other.refresh_token }, me.access_token)).toEqual({ code: 1, message: 'refresh_token无效', data: null })
+    expect((await json(theirProfile, { headers: { access_token: other.access_token } })).code).toBe(0)
+    const otherRoot = theirProfile.startsWith('/api/') ? '/api/' : '/company-api/'
+    expect((await post(`${otherRoot}refreshToken`, { refresh_token: other.refresh_token }, '')).code).toBe(0)
+    // the caller's own logout still ends the caller's login
+    expect((await post(`${root}logout`, { refresh_token: me.refresh_token }, me.access_token)).code).toBe(0)
+    expect((await post(`${root}refreshToken`, { refresh_token: me.refresh_token }, '')).code).not.toBe(0)
   })
 })
 
@@ -216,6 +278,32 @@ describe('test controls', () => {
     await s.app.inject({ method: 'POST', url: '/api/login', payload: '__proto__[polluted]=1&constructor[prototype][polluted]=1', headers: { 'content-type': 'application/x-www-form-urlencoded' } })
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
     expect(Object.prototype.hasOwnProperty.call(Object.prototype, 'polluted')).toBe(false)
+  })
+
+  // The router decodes the path before it matches, so these forms reach a control; others reach none.
+  it.each([
+    ['GET', '/%5F_test/log', true],
+    ['GET', '/_%5ftest/log', true],
+    ['GET', '/__tes%74/log', true],
+    ['GET', '/%5F%5F%74%65%73%74/log?since=0', true],
+    ['GET', '/__test/%6Cog', true],
+    ['HEAD', '/%5F_test/log', true],
+    ['POST', '/%5F_test/login', true],
+    ['POST', '/__test/logi%6E', true],
+    ['GET', '/%5F_test/auth/password?role=company&userId=1', true],
+    ['GET', '/__test/auth/passwor%64?role=company&userId=1', true],
+    ['POST', '/%5F_test/reset', true],
+    ['GET', '/__test%2Flog', false],
+    ['GET', '//__test/log', false],
+    ['GET', '/__TEST/log', false],
+    ['GET', '/%2F__test/log', false],
+  ] as const)('%s %s from another address is an unknown address', async (method, url, routed) => {
+    const ask = (remoteAddress: string) => s.app.inject({ method, url, remoteAddress, payload: method === 'POST' ? { role: 'company', userId: 1 } : undefined })
+    const remote = await ask('10.1.2.3')
+    expect(remote.statusCode).toBe(404)
+    if (method !== 'HEAD') expect(remote.json()).toEqual({ code: 404, message: '接口不存在', data: null })
+    // from this machine the same address is the control itself, or nothing at all
+    expect((await ask('127.0.0.1')).statusCode).toBe(routed ? 200 : 404)
   })
 
   it('answer only this machine unless the setting opens them', async () => {

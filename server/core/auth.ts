@@ -81,6 +81,21 @@ export function revokeRefresh(refreshToken: string): void {
   refresh.delete(refreshToken)
 }
 
+export type LogoutResult = 'ended' | 'foreign'
+
+/**
+ * Ends the caller's own login: the access token it used and, when the refresh token is the caller's,
+ * that login whole. Another holder's refresh token ends nothing. An unknown one (already ended) ends
+ * the access token alone, so a second logout still succeeds.
+ */
+export function logout(session: Session, accessToken: string, refreshToken: string): LogoutResult {
+  const r = refresh.get(refreshToken)
+  if (r && (r.role !== session.role || r.userId !== session.userId)) return 'foreign'
+  revokeRefresh(refreshToken)
+  expire(accessToken)
+  return 'ended'
+}
+
 /**
  * Uploaded files are shown by picture and audio elements, which send no headers: every reply to a
  * logged-in request carries the caller's token in a cookie only the upload addresses receive.

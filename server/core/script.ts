@@ -10,6 +10,8 @@ export interface ScriptedReply {
   delayMs?: number
   /** Close the connection without a reply. */
   drop?: boolean
+  /** The stand-in's own reply after `delayMs` (a slow but true answer). */
+  passThrough?: boolean
 }
 
 let scripts: ScriptedReply[] = []

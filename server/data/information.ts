@@ -1,7 +1,8 @@
 // The registration information saved per shop order: the save form's fields as sent, read back with
 // area names, photo addresses and the person lists as rows.
 import { areaTree, type AreaNode } from './areas'
-import { uploads } from '../routes/00-base'
+import { ownUpload } from '../core/uploads'
+import type { Session } from '../core/auth'
 
 export const SAVE_FIELDS = [
   'order_id', 'trade_name', 'industry', 'nature', 'district_id', 'name_structure', 'company_name', 'registered_capital', 'renewal_method',
@@ -24,10 +25,38 @@ export function resetInformation(): void {
   saved.clear()
 }
 
-export function saveInformation(orderId: number, body: Record<string, unknown>): void {
+export function saveInformation(orderId: number, body: Record<string, string>): void {
   const record: Record<string, string> = {}
-  for (const k of SAVE_FIELDS) record[k] = body[k] === undefined || body[k] === null ? '' : String(body[k])
+  for (const k of SAVE_FIELDS) record[k] = body[k] ?? ''
   saved.set(orderId, record)
+}
+
+const idsIn = (text: unknown): string[] =>
+  String(text ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
+
+function personRows(text: string): Array<Record<string, unknown>> {
+  try {
+    const list = JSON.parse(text)
+    return Array.isArray(list) ? list.filter((r) => r && typeof r === 'object') : []
+  } catch {
+    return []
+  }
+}
+
+/** Every photo id a save form names: the single persons' photo fields and the rows of the three lists. */
+export function photoIdsOf(body: Record<string, string>): string[] {
+  const ids = PHOTO_FIELDS.flatMap((k) => idsIn(body[k]))
+  for (const k of LIST_FIELDS) for (const r of personRows(body[k] ?? '')) ids.push(...idsIn(r.id_img))
+  return ids
+}
+
+/** The photo ids the order's saved record holds now (a save may send them back unchanged). */
+export function heldPhotoIds(orderId: number): Set<string> {
+  const r = saved.get(orderId)
+  return new Set(r ? photoIdsOf(r) : [])
 }
 
 function nodeName(id: string): string {
@@ -42,28 +71,21 @@ function nodeName(id: string): string {
   return id ? walk(areaTree) : ''
 }
 
-const urlsOf = (ids: unknown): string[] =>
-  String(ids ?? '')
-    .split(',')
-    .filter(Boolean)
-    .map((id) => uploads.get(Number(id))?.url ?? '')
+// Beside each id its address, '' where the id names no stored file: the ids read back whole either way.
+// Only the reader's own files have an address here.
+const urlsOf = (reader: Session, ids: unknown): string[] => idsIn(ids).map((id) => ownUpload(reader, id)?.url ?? '')
 
-function rows(text: string): unknown[] {
-  try {
-    const list = JSON.parse(text)
-    return Array.isArray(list) ? list.map((r) => (r && typeof r === 'object' ? { ...r, id_img_url: urlsOf((r as { id_img?: unknown }).id_img) } : r)) : []
-  } catch {
-    return []
-  }
+function rows(reader: Session, text: string): unknown[] {
+  return personRows(text).map((r) => ({ ...r, id_img_url: urlsOf(reader, r.id_img) }))
 }
 
 /** The record as the load reads it, or undefined when nothing was saved. */
-export function informationOf(orderId: number): Record<string, unknown> | undefined {
+export function informationOf(orderId: number, reader: Session): Record<string, unknown> | undefined {
   const r = saved.get(orderId)
   if (!r) return undefined
   const out: Record<string, unknown> = { ...r, province_name: nodeName(r.province), city_name: nodeName(r.city), district_name: nodeName(r.district) }
-  for (const k of PHOTO_FIELDS) out[`${k}_url`] = urlsOf(r[k])
-  for (const k of LIST_FIELDS) out[k] = rows(r[k])
+  for (const k of PHOTO_FIELDS) out[`${k}_url`] = urlsOf(reader, r[k])
+  for (const k of LIST_FIELDS) out[k] = rows(reader, r[k]!)
   return out
 }
 

@@ -1,21 +1,11 @@
 // Token refresh, version records, uploads and the uploaded files.
-import { randomBytes, randomUUID } from 'node:crypto'
+import { randomUUID } from 'node:crypto'
+import { createReadStream } from 'node:fs'
 import type { Host } from '../core/host'
 import { fail, info, ok } from '../core/envelope'
 import { check, renew, UPLOAD_COOKIE, UPLOAD_PATH } from '../core/auth'
-
-export interface StoredUpload {
-  id: number
-  /** The address's key: random, so no upload can be found by counting. */
-  key: string
-  name: string
-  mimetype: string
-  data: Buffer
-  url: string
-}
-
-export const uploads = new Map<number, StoredUpload>()
-const uploadsByKey = new Map<string, StoredUpload>()
+import { mayRead, store, uploadByKey } from '../core/uploads'
+import { groupById } from '../chat/protocol'
 
 /** Types a browser would run or render as a page of this origin: served as plain bytes instead. */
 const ACTIVE_TYPE = /html|xml|javascript|ecmascript|svg|xsl|multipart|^text\/(?!plain|csv)/i
@@ -37,7 +27,6 @@ function cookie(header: string | undefined, name: string): string | undefined {
   }
   return undefined
 }
-let nextUploadId = 1000
 
 export const versions = {
   android: { version_code: 110, ios_update_type: 1, force: 0, title: '发现新版本', message: '修复了一些问题', app_store_url: '/downloads/corvane-full.apk' },
@@ -45,12 +34,6 @@ export const versions = {
 }
 
 export default function register(host: Host): void {
-  host.onReset(() => {
-    uploads.clear()
-    uploadsByKey.clear()
-    nextUploadId = 1000
-  })
-
   for (const [api, role] of [[host.customer, 'customer'], [host.company, 'company']] as const) {
     api.post(
       'refreshToken',
@@ -65,35 +48,33 @@ export default function register(host: Host): void {
 
     api.post(
       'upload/file',
-      (c) => {
+      async (c) => {
         const file = c.files.find((f) => f.field === 'file')
         if (!file) return fail('请选择文件')
-        const id = nextUploadId++
-        const key = randomBytes(16).toString('hex')
         const safeName = encodeURIComponent(file.filename || `file-${randomUUID()}`)
-        const url = `http://${c.headers.host ?? '127.0.0.1'}${UPLOAD_PATH}${key}/${safeName}`
-        const stored = { id, key, name: file.filename, mimetype: file.mimetype, data: file.data, url }
-        uploads.set(id, stored)
-        uploadsByKey.set(key, stored)
-        return ok({ id, url })
+        const kept = await store(c.session!, file, (key) => `http://${c.headers.host ?? '127.0.0.1'}${UPLOAD_PATH}${key}/${safeName}`)
+        return kept.ok ? ok({ id: kept.upload.id, url: kept.upload.url }) : fail(kept.message)
       },
       { auth: true },
     )
   }
 
-  // An uploaded file goes only to a logged-in caller (token header, or the cookie of its logged-in
-  // replies), and always as an attachment that is never sniffed or run as a page of this origin.
+  // An uploaded file goes only to its owner and to the customers of the chat groups it was sent in (token
+  // header, or the cookie of their logged-in replies), always as an attachment that is never sniffed or
+  // run as a page of this origin. Anyone else is told it does not exist.
   host.app.get(`${UPLOAD_PATH}:key/:name`, async (req, reply) => {
     const token = (req.headers['access_token'] as string | undefined) || cookie(req.headers.cookie, UPLOAD_COOKIE)
-    if (!check(token).ok) return reply.code(401).send(fail('请先登录', 101))
-    const u = uploadsByKey.get((req.params as { key: string }).key)
-    if (!u) return reply.code(404).send('not found')
+    const login = check(token)
+    if (!login.ok) return reply.code(401).send(fail('请先登录', 101))
+    const u = uploadByKey((req.params as { key: string }).key)
+    if (!u || !mayRead(login.session, u, (g) => groupById(g)?.customerId)) return reply.code(404).send(fail('文件不存在', 404))
     return reply
       .header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(u.name || 'file')}`)
       .header('x-content-type-options', 'nosniff')
       .header('content-security-policy', "sandbox; default-src 'none'")
+      .header('content-length', u.size)
       .type(servedType(u.mimetype))
-      .send(u.data)
+      .send(createReadStream(u.path))
   })
 
   host.customer.get('version/app/android', () => info(versions.android), { auth: false })

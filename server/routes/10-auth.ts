@@ -1,8 +1,8 @@
 // Sign-in road of both APIs: password login, the staff profile, SMS codes, password reset and change,
 // and the agreement texts shown before login.
-import type { Api, Host } from '../core/host'
+import type { Api, Ctx, Host } from '../core/host'
 import type { Role } from '../core/auth'
-import { issue } from '../core/auth'
+import { issue, logout } from '../core/auth'
 import { fail, info, ok } from '../core/envelope'
 import { agreementRecord, articles, seedCustomers, seedStaff, type CustomerUser, type StaffUser } from '../data/users'
 
@@ -22,6 +22,14 @@ const sameDigest = (a: string, b: string) => a.toLowerCase() === b.toLowerCase()
 
 function byMobile(role: Role, mobile: string): CustomerUser | StaffUser | undefined {
   return role === 'customer' ? users.customers.find((u) => u.mobile === mobile) : users.staff.find((u) => u.mobile === mobile)
+}
+
+/** Logout on either root: the caller's own login only (see `logout`). */
+export function logoutRoute(c: Ctx) {
+  const given = c.body.refresh_token ?? ''
+  if (!given) return fail('refresh_token不能为空')
+  if (logout(c.session!, c.headers.access_token ?? '', given) === 'foreign') return fail('refresh_token无效')
+  return ok(null, '退出成功')
 }
 
 function registerShared(api: Api, role: Role): void {
@@ -122,7 +130,7 @@ export default function register(host: Host): void {
   host.customer.get(
     'article/info/:id',
     (c) => {
-      const article = articles[c.params.id]
+      const article = Object.hasOwn(articles, c.params.id) ? articles[c.params.id] : undefined
       return article ? info({ id: Number(c.params.id), ...article }) : fail('文章不存在')
     },
     { auth: false },

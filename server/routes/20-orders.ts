@@ -2,7 +2,8 @@
 // and the template files the steps offer.
 import type { Ctx, Host } from '../core/host'
 import { fail, list, ok, page } from '../core/envelope'
-import { uploads } from './00-base'
+import { fileAnswer, FILE_ITEM_TYPES } from '../core/uploads'
+import { parseAnswers } from '../core/answers'
 import { extraWorks, seedOrders, STATUS_TEXT, TEMPLATE_PATHS, type SeedStep, type SeedSub, type SeedWork } from '../data/orders'
 import { shopOrderAction, shopOrderList } from './81-shop-orders'
 
@@ -64,18 +65,6 @@ function findStep(productId: number, stepId: number) {
   return undefined
 }
 
-function parseAnswers(text: unknown): Array<{ id: number; confirm_value: unknown }> | undefined {
-  if (typeof text !== 'string') return undefined
-  try {
-    const v = JSON.parse(text)
-    if (!Array.isArray(v)) return undefined
-    if (!v.every((a) => a && typeof a === 'object' && 'id' in a && 'confirm_value' in a)) return undefined
-    return v.map((a) => ({ id: Number(a.id), confirm_value: a.confirm_value }))
-  } catch {
-    return undefined
-  }
-}
-
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 )
@@ -132,15 +121,23 @@ export default function register(host: Host): void {
     if (!step.is_active) return fail('当前步骤暂不可操作')
     const answers = parseAnswers(c.body.order_process_sub)
     if (!answers) return fail('提交内容格式错误')
+    // every answer is checked before any is kept: a refused post changes nothing
+    const accepted = []
     for (const a of answers) {
-      const target = step.order_process_sub.find((s) => s.id === a.id)
+      const target = step.order_process_sub.find((s) => String(s.id) === a.id)
       if (!target) return fail('提交内容与步骤不符')
-      if (target.type === 'service-image' || target.type === 'service-file') {
-        const upload = uploads.get(Number(a.confirm_value))
-        if (!upload) return fail(`${target.name}文件不存在，请重新上传`)
-        target.src_value = upload.url
+      let address: string | undefined
+      if (FILE_ITEM_TYPES.includes(target.type)) {
+        // another customer's upload would hand its address back in the process
+        const file = fileAnswer(c.session, a.confirm_value, target.confirm_value)
+        if (!file.ok) return fail(`${target.name}文件不存在，请重新上传`)
+        address = file.upload?.url ?? (a.confirm_value === '' ? '' : undefined)
       }
-      target.confirm_value = a.confirm_value as string | number
+      accepted.push({ target, value: a.confirm_value, address })
+    }
+    for (const { target, value, address } of accepted) {
+      if (address !== undefined) target.src_value = address
+      target.confirm_value = value
     }
     if (action === 'finish') {
       const missing = step.order_process_sub.find((s) => s.type && s.type !== 'service-plug' && (s.confirm_value === undefined || s.confirm_value === ''))

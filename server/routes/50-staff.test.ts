@@ -18,7 +18,10 @@ describe('stand-in field task edits', () => {
     // leaving it unfinished needs no picture; finishing with the picture is accepted
     const open = (await host().app.inject({ method: 'GET', url: '/__test/staff/task/1' })).json()
     expect(open.status).toBe(1)
-    expect(await call('POST', '/company-api/process/task/edit', edit('finish', [{ id: 101, confirm_value: 1000 }]), token)).toMatchObject({ code: 0, message: '任务已完成' })
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'licence.png')
+    const picture = (await host().app.inject({ method: 'POST', url: '/company-api/upload/file', payload: form as never, headers: { access_token: token } })).json().data.id
+    expect(await call('POST', '/company-api/process/task/edit', edit('finish', [{ id: 101, confirm_value: picture }]), token)).toMatchObject({ code: 0, message: '任务已完成' })
   })
 
 })

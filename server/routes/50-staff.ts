@@ -2,8 +2,9 @@
 // the field tasks with their edits.
 import type { Host } from '../core/host'
 import { fail, list, ok, page } from '../core/envelope'
-import { expire, revokeRefresh } from '../core/auth'
-import { users } from './10-auth'
+import { logoutRoute, users } from './10-auth'
+import { fileAnswer, FILE_ITEM_TYPES } from '../core/uploads'
+import { parseAnswers } from '../core/answers'
 import { seedFigures, seedNews, seedTasks, taskStatusText, type DateType, type FieldTask } from '../data/staff'
 
 const FIGURE_PATHS = ['finance/total', 'saleAchievement/total', 'customerServiceAchievement/total', 'accountingAchievement/total']
@@ -24,17 +25,6 @@ function taskOf(id: unknown, staffId: number): FieldTask | undefined {
 function listRow(t: FieldTask) {
   const { id, task_sn, order_work_sn, process_name, desc, start_time, end_time, close_time } = t
   return { id, task_sn, order_work_sn, process_name, desc, start_time, end_time, close_time }
-}
-
-function answersOf(text: unknown): Array<{ id: unknown; confirm_value: unknown }> | undefined {
-  if (typeof text !== 'string') return undefined
-  try {
-    const v = JSON.parse(text)
-    if (Array.isArray(v) && v.every((a) => a && typeof a === 'object' && 'id' in a && 'confirm_value' in a)) return v
-  } catch {
-    // not JSON
-  }
-  return undefined
 }
 
 export default function register(host: Host): void {
@@ -58,13 +48,7 @@ export default function register(host: Host): void {
     return list(page(rows, c.query.start, c.query.limit))
   })
 
-  host.company.post('logout', (c) => {
-    const given = String(c.body.refresh_token ?? '')
-    if (!given) return fail('refresh_token不能为空')
-    revokeRefresh(given)
-    expire(c.headers.access_token ?? '')
-    return ok(null, '退出成功')
-  })
+  host.company.post('logout', logoutRoute)
 
   host.company.post('editPassword', (c) => {
     const oldPw = String(c.body.old_password ?? '')
@@ -111,12 +95,17 @@ export default function register(host: Host): void {
     if (!t) return fail('任务不存在')
     if (String(c.body.order_process_id) !== String(t.order_process_id)) return fail('节点不匹配')
     const action = String(c.body.action ?? '')
-    if (!(action in ACTIONS)) return fail('操作类型错误')
+    if (!Object.hasOwn(ACTIONS, action)) return fail('操作类型错误')
     if (t.status !== 1) return fail('任务已处理')
-    const answers = answersOf(c.body.order_process_sub)
+    const answers = parseAnswers(c.body.order_process_sub)
     if (!answers) return fail('order_process_sub格式错误')
+    // a picture or file answer names the staff member's own upload
+    for (const a of answers) {
+      const sub = t.subs.find((s) => String(s.id) === a.id)
+      if (sub && FILE_ITEM_TYPES.includes(sub.type) && !fileAnswer(c.session, a.confirm_value, undefined).ok) return fail(`${sub.name}文件不存在，请重新上传`)
+    }
     if (action === 'finish') {
-      const missing = t.subs.find((s) => s.required && !answers.some((a) => String(a.id) === String(s.id) && a.confirm_value !== '' && a.confirm_value !== null))
+      const missing = t.subs.find((s) => s.required && !answers.some((a) => a.id === String(s.id) && a.confirm_value !== ''))
       if (missing) return fail(missing.type === 'service-image' ? `请上传${missing.name}` : `请填写${missing.name}`)
     }
     t.last_answers = answers

@@ -31,6 +31,43 @@ describe('stand-in saved records', () => {
     expect(await call('POST', `/api/customer/${kind}/add`, body as Record<string, string>, t)).toMatchObject({ code: 1, message })
   })
 
+  const address = { name: '周一', phone: '13900000000', province: '440000', city: '441900', address: '东城大道9号' }
+  const invoice = { invoice_type: '1', invoice_title: '苏州启明科技有限公司', iden_number: '91320500MA1XXXXX1A' }
+  const bank = { bank_name: '招商银行', card_number: '6225880123456789', name: '张三', id_number: '320501199001011234' }
+  const forms = { address, invoice, bank } as const
+  it.each([
+    ['address', 'name', '\u200b\u200b', '请填写收件人姓名'],
+    ['address', 'name', '\u3000\ufeff\u2060', '请填写收件人姓名'],
+    ['address', 'name', '周\u0000一', '收件人姓名含有无法识别的字符'],
+    ['address', 'name', '周'.repeat(31), '收件人姓名不能超过30个字'],
+    ['address', 'phone', '1'.repeat(21), '手机号码不能超过20个字'],
+    ['address', 'address', '\u200b', '请输入详细地址'],
+    ['address', 'address', '路'.repeat(10000), '详细地址不能超过120个字'],
+    ['address', 'address', '东城\n大道', '详细地址含有无法识别的字符'],
+    ['invoice', 'invoice_title', '\u200b \u200c', '请输入发票抬头'],
+    ['invoice', 'invoice_title', '启'.repeat(101), '发票抬头不能超过100个字'],
+    ['invoice', 'iden_number', '\u200b', '请输入纳税人识别号'],
+    ['invoice', 'iden_number', '9'.repeat(31), '纳税人识别号不能超过30个字'],
+    ['bank', 'bank_name', '\u2800', '请输入所属银行'],
+    ['bank', 'bank_name', '银\u0007行', '所属银行含有无法识别的字符'],
+    ['bank', 'card_number', '6'.repeat(31), '银行卡号不能超过30个字'],
+    ['bank', 'name', '\u200d', '请输入持卡人姓名'],
+    ['bank', 'id_number', '3'.repeat(31), '证件号码不能超过30个字'],
+  ] as const)('a %s whose %s is %j is refused, on add and on edit', async (kind, field, value, message) => {
+    const t = await customer()
+    const form = { ...forms[kind], [field]: value }
+    expect(await call('POST', `/api/customer/${kind}/add`, form, t)).toMatchObject({ code: 1, message })
+    const id = (await call('GET', `/api/customer/${kind}/list`, {}, t)).data.list[0].id
+    expect(await call('POST', `/api/customer/${kind}/edit`, { id: String(id), ...form }, t)).toMatchObject({ code: 1, message })
+  })
+
+  it('a field at its length is kept, trimmed; a name in full-width characters counts by characters', async () => {
+    const t = await customer()
+    const added = await call('POST', '/api/customer/address/add', { ...address, name: ` ${'周'.repeat(29)}𠀀 `, address: '路'.repeat(120) }, t)
+    expect(added.code).toBe(0)
+    expect((await call('GET', `/api/customer/address/info/${added.data.id}`, {}, t)).data.info).toMatchObject({ name: `${'周'.repeat(29)}𠀀`, address: '路'.repeat(120) })
+  })
+
   it('a new default takes the mark from the others; edit and delete refuse an unknown id', async () => {
     const t = await customer()
     const added = await call('POST', '/api/customer/address/add', { name: '周一', phone: '139', province: '440000', city: '441900', district: '', is_default: '1', address: '东城' }, t)

@@ -1,6 +1,8 @@
 // The customer's shop orders: the detail and the older handling process with its action post. The list
 // shares "customer/order/list" with the order works and is told apart by its key (`order_status_id`).
 import type { Ctx, Host } from '../core/host'
+import { fileAnswer, FILE_ITEM_TYPES } from '../core/uploads'
+import { parseAnswers, type Answer } from '../core/answers'
 import { fail, info, list, ok, page } from '../core/envelope'
 import { currentSort, resetShopOrders, shopOrdersOf, stepsOf } from '../data/shopOrders'
 
@@ -17,18 +19,15 @@ export function shopOrderAction(c: Ctx) {
   const step = stepsOf(order.id).find((s) => String(s.id) === String(c.body.order_process_id))
   if (!step) return fail('步骤不存在')
   if (!step.action_btn_list.some((b) => b.name === c.body.action)) return fail('该步骤不支持此操作')
-  let answers: Array<{ id: unknown; confirm_value: unknown }>
-  try {
-    answers = JSON.parse(String(c.body.order_process_sub ?? ''))
-    if (!Array.isArray(answers)) throw new Error('not a list')
-  } catch {
-    return fail('提交内容格式错误')
-  }
+  const answers = parseAnswers(c.body.order_process_sub)
+  if (!answers) return fail('提交内容格式错误')
+  const subOf = (a: Answer) => step.order_process_sub.find((s) => String(s.id) === a.id)
   for (const a of answers) {
-    const sub = step.order_process_sub.find((s) => String(s.id) === String(a?.id))
+    const sub = subOf(a)
     if (!sub) return fail('提交内容与步骤不符')
-    sub.confirm_value = a.confirm_value === undefined || a.confirm_value === null ? '' : String(a.confirm_value)
+    if (FILE_ITEM_TYPES.includes(sub.type) && !fileAnswer(c.session, a.confirm_value, sub.confirm_value).ok) return fail(`${sub.name}文件不存在，请重新上传`)
   }
+  for (const a of answers) subOf(a)!.confirm_value = String(a.confirm_value)
   if (c.body.action === 'finish') {
     const open = step.order_process_sub.find((s) => s.type === 'service-plug' && !s.confirm_value)
     if (open) return fail(`请先完成${open.name}`)
