@@ -219,8 +219,10 @@ test.describe('the saved information read', () => {
       if (fault.reply.delayMs) {
         await expect(p.getByTestId('collect-loading')).toBeVisible()
         await expect(field(p, '字号')).toHaveCount(0)
+        await page.screenshot({ path: '/tmp/info-loading.png', animations: 'disabled' })
       }
       await expect(p.getByRole('alert')).toContainText('已填写的信息加载失败')
+      if (fault.reply.delayMs) await page.screenshot({ path: '/tmp/info-failed.png', animations: 'disabled' })
       await expect(field(p, '字号')).toHaveCount(0)
       await expect(p.getByRole('button', { name: /下一步|完成/ })).toHaveCount(0)
       await p.getByRole('alert').getByRole('button', { name: '重试' }).click()
@@ -266,7 +268,7 @@ test.describe('the saved information read', () => {
 
   test('a saved photo id without its address shows a placeholder and is sent back unchanged', async ({ page, standIn, request }) => {
     const [front, back] = [await uploadAs(standIn, request), await uploadAs(standIn, request)]
-    const drawn = `http://127.0.0.1/KVTO/static/base/default.png`
+    const drawn = '/KVTO/static/base/default.png'
     await standIn.script({
       method: 'GET',
       path: LOAD,
