@@ -201,6 +201,17 @@ async function uploadAs(standIn: StandIn, request: APIRequestContext): Promise<n
   return (await reply.json()).data.id
 }
 
+/** Holds the requests to `url` until released. */
+async function hold(page: Page, url: RegExp) {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(url, async (route) => {
+    await held
+    await route.continue()
+  })
+  return { release }
+}
+
 const FAULTS: Array<{ kind: string; reply: Parameters<StandIn['script']>[0] }> = [
   { kind: 'HTTP 500', reply: { path: LOAD, status: 500, body: { code: 500, message: '服务器错误', data: null } } },
   { kind: 'an HTML 502 page', reply: { path: LOAD, status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>' } },
@@ -240,12 +251,7 @@ test.describe('the saved information read', () => {
 
   test('a slow read: a loading sign and no field until the record came; what is typed then stays', async ({ page, standIn, request }) => {
     await saveRecord(standIn, request, { trade_name: '星河', address: '某路1号' })
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    await page.route(/\/api\/order\/customer\/information\/3001$/, async (route) => {
-      await held
-      await route.continue()
-    })
+    const { release } = await hold(page, /\/api\/order\/customer\/information\/3001$/)
     const p = await openForm(page, standIn)
     await expect(p.getByTestId('collect-loading')).toBeVisible()
     await expect(p.getByTestId('collect-loading')).toContainText('正在加载')
@@ -347,6 +353,19 @@ test.describe('the form keeps what is typed', () => {
     await expect.poll(async () => (await journal()).find((e) => e.op === 'redirectTo')?.url).toMatch(/^\/pages\/message\/messageDetail\?/)
   })
 
+  test('an untouched saved record, its region named only when the late area tree came, leaves for the chat without a question', async ({ page, standIn, request }) => {
+    await saveRecord(standIn, request, { trade_name: '知远', industry: '咨询', nature: '合伙公司', district_id: '330100', name_structure: '字号+行业+区域+性质' })
+    const tree = await hold(page, /\/api\/area\/tree/)
+    const p = await openForm(page, standIn)
+    await expect(p.getByTestId('company-name').locator('input')).toHaveValue('知远咨询()合伙公司')
+    tree.release()
+    await expect(p.getByTestId('company-name').locator('input')).toHaveValue('知远咨询(杭州市)合伙公司')
+    await p.getByTestId('message').click()
+    const journal = () => page.evaluate(() => (globalThis as unknown as { __corvaneKit: { journal: Array<{ op: string; url: string }> } }).__corvaneKit.journal)
+    await expect.poll(async () => (await journal()).find((e) => e.op === 'redirectTo')?.url).toMatch(/^\/pages\/message\/messageDetail\?/)
+    await expect(page.getByRole('dialog').filter({ hasText: '还未保存' })).toHaveCount(0)
+  })
+
   test('a photo still uploading holds the save back with "图片上传中，请稍候"; a picked PDF is refused in words', async ({ page, standIn }) => {
     const p = await openForm(page, standIn)
     await p.getByRole('button', { name: '下一步' }).click()
@@ -361,12 +380,7 @@ test.describe('the form keeps what is typed', () => {
     await expect(legal.getByTestId('picture-item')).toHaveCount(0)
     expect(await standIn.log({ path: '/api/upload/file' })).toEqual([])
 
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    await page.route(/\/api\/upload\/file$/, async (route) => {
-      await held
-      await route.continue()
-    })
+    const { release } = await hold(page, /\/api\/upload\/file$/)
     await addPhoto(page, legal)
     await expect(legal.locator('[data-testid="picture-item"][data-state="uploading"]')).toHaveCount(1)
     await p.getByRole('button', { name: '完成' }).click()
