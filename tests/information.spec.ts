@@ -1,5 +1,5 @@
 // The information collection form of a shop order: load, the three steps and the save.
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, expectTop, seedLogin, test, topPage, type StandIn } from './support'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -181,4 +181,218 @@ test('the message button replaces the form with the order chat', async ({ page, 
   const journal = () => page.evaluate(() => (globalThis as unknown as { __corvaneKit: { journal: Array<{ op: string; url: string }> } }).__corvaneKit.journal)
   await expect.poll(async () => (await journal()).find((e) => e.op === 'redirectTo')?.url).toMatch(/^\/pages\/message\/messageDetail\?group_id=\d+&order_id=3001$/)
   expect((await journal()).filter((e) => e.url.startsWith('/pages/message/messageDetail'))).toHaveLength(1)
+})
+
+// ---- the saved record comes first: nothing is typed over it, nothing saved before it came ------------
+
+const LOAD = '/api/order/customer/information/3001'
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n')
+
+/** A record saved for order 3001 by the customer, as an earlier visit would have left it. */
+async function saveRecord(standIn: StandIn, request: APIRequestContext, fields: Record<string, string>) {
+  const { access_token } = await standIn.login('customer')
+  const reply = await request.post('/api/order/customer/information/save', { headers: { access_token }, form: { order_id: '3001', ...fields } })
+  expect((await reply.json()).code).toBe(0)
+}
+
+async function uploadAs(standIn: StandIn, request: APIRequestContext): Promise<number> {
+  const { access_token } = await standIn.login('customer')
+  const reply = await request.post('/api/upload/file', { headers: { access_token }, multipart: { file: { name: 'id.png', mimeType: 'image/png', buffer: PNG } } })
+  return (await reply.json()).data.id
+}
+
+/** Holds the requests to `url` until released. */
+async function hold(page: Page, url: RegExp) {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(url, async (route) => {
+    await held
+    await route.continue()
+  })
+  return { release }
+}
+
+const FAULTS: Array<{ kind: string; reply: Parameters<StandIn['script']>[0] }> = [
+  { kind: 'HTTP 500', reply: { path: LOAD, status: 500, body: { code: 500, message: '服务器错误', data: null } } },
+  { kind: 'an HTML 502 page', reply: { path: LOAD, status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>' } },
+  { kind: 'a body that is no JSON', reply: { path: LOAD, text: '{"code":0,"data":{"info":' } },
+  { kind: 'an empty body', reply: { path: LOAD, text: '' } },
+  { kind: 'a refusal code', reply: { path: LOAD, body: { code: 2, message: '无权查看', data: null } } },
+  { kind: 'slow, then 500', reply: { path: LOAD, status: 500, delayMs: 1500, body: { code: 500, message: '服务器错误', data: null } } },
+]
+
+test.describe('the saved information read', () => {
+  for (const fault of FAULTS) {
+    test(`${fault.kind}: a failure line, nothing to save, and the retry brings the saved record`, async ({ page, standIn, request }) => {
+      await saveRecord(standIn, request, { trade_name: '星河', legal_name: '王一' })
+      await standIn.script({ method: 'GET', ...fault.reply })
+      const p = await openForm(page, standIn)
+      if (fault.reply.delayMs) {
+        await expect(p.getByTestId('collect-loading')).toBeVisible()
+        await expect(field(p, '字号')).toHaveCount(0)
+        await page.screenshot({ path: '/tmp/info-loading.png', animations: 'disabled' })
+      }
+      await expect(p.getByRole('alert')).toContainText('已填写的信息加载失败')
+      if (fault.reply.delayMs) await page.screenshot({ path: '/tmp/info-failed.png', animations: 'disabled' })
+      await expect(field(p, '字号')).toHaveCount(0)
+      await expect(p.getByRole('button', { name: /下一步|完成/ })).toHaveCount(0)
+      await p.getByRole('alert').getByRole('button', { name: '重试' }).click()
+      await expect(field(p, '字号')).toHaveValue('星河')
+      await expect(p.getByRole('alert')).toHaveCount(0)
+      // only the record saved before: nothing was posted over it
+      expect(await saves(standIn)).toHaveLength(1)
+      await p.getByRole('button', { name: '下一步' }).click()
+      await p.getByRole('button', { name: '下一步' }).click()
+      await p.getByRole('button', { name: '完成' }).click()
+      await expect(page.getByText('采集成功')).toBeVisible()
+      expect((await saves(standIn))[1]).toMatchObject({ trade_name: '星河', legal_name: '王一' })
+    })
+  }
+
+  test('a slow read: a loading sign and no field until the record came; what is typed then stays', async ({ page, standIn, request }) => {
+    await saveRecord(standIn, request, { trade_name: '星河', address: '某路1号' })
+    const { release } = await hold(page, /\/api\/order\/customer\/information\/3001$/)
+    const p = await openForm(page, standIn)
+    await expect(p.getByTestId('collect-loading')).toBeVisible()
+    await expect(p.getByTestId('collect-loading')).toContainText('正在加载')
+    await expect(field(p, '字号')).toHaveCount(0)
+    await expect(p.getByRole('button', { name: '下一步' })).toHaveCount(0)
+    release()
+    await expect(field(p, '字号')).toHaveValue('星河')
+    await expect(p.getByTestId('collect-loading')).toHaveCount(0)
+    await field(p, '字号').fill('新字号')
+    await p.getByRole('button', { name: '下一步' }).click()
+    await expect(field(p, '详细地址')).toHaveValue('某路1号')
+    await p.getByRole('button', { name: '上一步' }).click()
+    await expect(field(p, '字号')).toHaveValue('新字号')
+    await p.getByRole('button', { name: '下一步' }).click()
+    await p.getByRole('button', { name: '下一步' }).click()
+    await p.getByRole('button', { name: '完成' }).click()
+    await expect(page.getByText('采集成功')).toBeVisible()
+    expect((await saves(standIn)).at(-1)).toMatchObject({ trade_name: '新字号', address: '某路1号' })
+  })
+
+  test('a saved photo id without its address shows a placeholder and is sent back unchanged', async ({ page, standIn, request }) => {
+    const [front, back] = [await uploadAs(standIn, request), await uploadAs(standIn, request)]
+    const drawn = '/KVTO/static/base/default.png'
+    await standIn.script({
+      method: 'GET',
+      path: LOAD,
+      body: {
+        code: 0,
+        message: '',
+        data: {
+          info: {
+            trade_name: '星河', legal_name: '王一', lega_id_img: `${front},${back}`, lega_id_img_url: [drawn],
+            shareholders: [{ name: '李二', phone: '', capital: '', id: '', id_img: String(back), id_img_url: [] }],
+          },
+        },
+      },
+    })
+    const p = await openForm(page, standIn)
+    await expect(field(p, '字号')).toHaveValue('星河')
+    await p.getByRole('button', { name: '下一步' }).click()
+    await p.getByRole('button', { name: '下一步' }).click()
+    await p.getByText('法人', { exact: true }).click()
+    const legal = p.locator('.van-collapse-item').filter({ hasText: /^法人/ })
+    await expect(legal.getByTestId('picture-item')).toHaveCount(2)
+    await expect(legal.getByTestId('picture-placeholder')).toHaveCount(1)
+    await expect(legal.getByTestId('picture-placeholder')).toHaveText(/暂无预览/)
+    await expect(legal.getByTestId('picture-add')).toHaveCount(0)
+    await page.screenshot({ path: '/tmp/info-placeholder.png', animations: 'disabled' })
+    await p.getByRole('button', { name: '完成' }).click()
+    await expect(page.getByText('采集成功')).toBeVisible()
+    const [sent] = await saves(standIn)
+    expect(sent.lega_id_img).toBe(`${front},${back}`)
+    expect(JSON.parse(sent.shareholders)[0].id_img).toBe(String(back))
+  })
+})
+
+test.describe('the form keeps what is typed', () => {
+  test('the message button lies over nothing; with unsaved changes it asks, and "继续填写" keeps the text', async ({ page, standIn }) => {
+    const p = await openForm(page, standIn)
+    await expect(field(p, '字号')).toBeVisible()
+    const button = p.getByTestId('message')
+    // every control of every step ends left of the button's lane, wherever the button is dragged
+    const intoLane = async () => {
+      const left = (await button.boundingBox())!.x
+      return p.evaluate((root, left) => {
+        const controls = Array.from(root.querySelectorAll('button, input, textarea, [role="switch"], .van-cell'))
+        return controls
+          .filter((el) => !el.closest('[data-testid="message"]') && el.getBoundingClientRect().width > 0 && el.getBoundingClientRect().right > left)
+          .map((el) => (el.getAttribute('aria-label') || el.textContent || el.className).trim().slice(0, 20))
+      }, left)
+    }
+    expect(await intoLane()).toEqual([])
+    await p.getByRole('button', { name: '下一步' }).click()
+    await expect(p.getByText('经营范围')).toBeVisible()
+    expect(await intoLane()).toEqual([])
+    await p.getByRole('button', { name: '下一步' }).click()
+    await p.getByRole('switch', { name: '是否成立董事会' }).click()
+    await p.getByText('董事长(即法人)').click()
+    expect(await intoLane()).toEqual([])
+    await page.screenshot({ path: '/tmp/info-lane.png', animations: 'disabled' })
+
+    // nothing typed yet: the board switch alone is a change
+    await button.click()
+    const dialog = page.getByRole('dialog').filter({ hasText: '还未保存' })
+    await expect(dialog).toBeVisible()
+    await dialog.getByRole('button', { name: '继续填写' }).click()
+    await expect(dialog).toBeHidden()
+    await p.getByRole('button', { name: '上一步' }).click()
+    await p.getByRole('button', { name: '上一步' }).click()
+    await field(p, '字号').fill('新字号')
+    await button.click()
+    await dialog.getByRole('button', { name: '继续填写' }).click()
+    await expectTop(page, 'pages/my/order/informationCollect')
+    await expect(field(p, '字号')).toHaveValue('新字号')
+    const journal = () => page.evaluate(() => (globalThis as unknown as { __corvaneKit: { journal: Array<{ op: string; url: string }> } }).__corvaneKit.journal)
+    expect((await journal()).filter((e) => e.url.startsWith('/pages/message/messageDetail'))).toHaveLength(0)
+    await button.click()
+    await dialog.getByRole('button', { name: '离开' }).click()
+    await expect.poll(async () => (await journal()).find((e) => e.op === 'redirectTo')?.url).toMatch(/^\/pages\/message\/messageDetail\?/)
+  })
+
+  test('an untouched saved record, its region named only when the late area tree came, leaves for the chat without a question', async ({ page, standIn, request }) => {
+    await saveRecord(standIn, request, { trade_name: '知远', industry: '咨询', nature: '合伙公司', district_id: '330100', name_structure: '字号+行业+区域+性质' })
+    const tree = await hold(page, /\/api\/area\/tree/)
+    const p = await openForm(page, standIn)
+    await expect(p.getByTestId('company-name').locator('input')).toHaveValue('知远咨询()合伙公司')
+    tree.release()
+    await expect(p.getByTestId('company-name').locator('input')).toHaveValue('知远咨询(杭州市)合伙公司')
+    await p.getByTestId('message').click()
+    const journal = () => page.evaluate(() => (globalThis as unknown as { __corvaneKit: { journal: Array<{ op: string; url: string }> } }).__corvaneKit.journal)
+    await expect.poll(async () => (await journal()).find((e) => e.op === 'redirectTo')?.url).toMatch(/^\/pages\/message\/messageDetail\?/)
+    await expect(page.getByRole('dialog').filter({ hasText: '还未保存' })).toHaveCount(0)
+  })
+
+  test('a photo still uploading holds the save back with "图片上传中，请稍候"; a picked PDF is refused in words', async ({ page, standIn }) => {
+    const p = await openForm(page, standIn)
+    await p.getByRole('button', { name: '下一步' }).click()
+    await p.getByRole('button', { name: '下一步' }).click()
+    await p.getByText('法人', { exact: true }).click()
+    const legal = p.locator('.van-collapse-item').filter({ hasText: /^法人/ })
+
+    const pdf = page.waitForEvent('filechooser')
+    await legal.getByTestId('picture-add').click()
+    await (await pdf).setFiles({ name: 'id.pdf', mimeType: 'application/pdf', buffer: PDF })
+    await expect(page.getByText('请选择图片文件（如 JPG、PNG）')).toBeVisible()
+    await expect(legal.getByTestId('picture-item')).toHaveCount(0)
+    expect(await standIn.log({ path: '/api/upload/file' })).toEqual([])
+
+    const { release } = await hold(page, /\/api\/upload\/file$/)
+    await addPhoto(page, legal)
+    await expect(legal.locator('[data-testid="picture-item"][data-state="uploading"]')).toHaveCount(1)
+    await p.getByRole('button', { name: '完成' }).click()
+    await expect(page.getByText('图片上传中，请稍候')).toBeVisible()
+    expect(await saves(standIn)).toEqual([])
+    release()
+    await expect(legal.locator('[data-testid="picture-item"][data-state="done"]')).toHaveCount(1)
+    const [upload] = await standIn.log({ path: '/api/upload/file' })
+    expect(upload).toBeTruthy()
+    await expect(page.getByText('图片上传中，请稍候')).toBeHidden()
+    await p.getByRole('button', { name: '完成' }).click()
+    await expect(page.getByText('采集成功')).toBeVisible()
+    expect((await saves(standIn))[0].lega_id_img).toMatch(/^\d+$/)
+  })
 })

@@ -99,7 +99,7 @@ test.describe('order progress', () => {
     await topPage(page).getByPlaceholder('请输入城市名字').fill('苏州')
     await topPage(page).getByPlaceholder('请输入城市名字').press('Enter')
     await expectTop(page, 'pages/my/order/progress')
-    await expect(p.getByTestId('btn-city')).toHaveText(['苏州', '苏州'])
+    await expect(p.getByTestId('btn-city')).toHaveText(['苏州', ''])
 
     await first.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('提交成功')).toBeVisible()

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { usePictureUploads } from './usePictureUploads'
+import { stillUploading, usePictureUploads } from './usePictureUploads'
 
 vi.mock('@/kit/ui', () => ({ toast: vi.fn() }))
 
@@ -9,6 +9,7 @@ const reply = (body: unknown, statusCode = 200) => ({ statusCode, header: {}, da
 describe('usePictureUploads', () => {
   it('keeps accepted pictures in order, drops a removed one\'s id, and refuses what the server refused', async () => {
     const { toast } = await import('@/kit/ui')
+    vi.mocked(toast).mockClear()
     const replies = [
       reply({ code: 0, data: { id: 7, url: '/u/7.png' } }),
       reply({ code: 0, data: { id: 9, url: '/u/9.png' } }),
@@ -38,5 +39,39 @@ describe('usePictureUploads', () => {
     await first
     expect(u.items.value).toEqual([])
     expect(u.ids.value).toEqual([])
+  })
+
+  it('an accepted "ok" without an id is a failure in the app\'s words; an address that may not be drawn keeps the local copy', async () => {
+    const { toast } = await import('@/kit/ui')
+    vi.mocked(toast).mockClear()
+    const replies = [reply({ code: 0, message: 'ok', data: { url: '/u/1.png' } }), reply({ code: 0, data: { id: 3, url: 'javascript:alert(1)' } })]
+    const u = usePictureUploads({ max: 4, upload: async () => replies.shift()!, failText: '图片上传失败' })
+    await u.add(chosen('blob:a'))
+    expect(toast).toHaveBeenCalledWith({ title: '图片上传失败', duration: 2000, icon: 'none' })
+    await u.add(chosen('blob:b'))
+    expect(u.items.value.map((p) => [p.id, p.url])).toEqual([[3, 'blob:b']])
+  })
+
+  it('keeps every preset picture, one without a drawable address as a placeholder with its id', () => {
+    const u = usePictureUploads({ max: 2, upload: async () => reply({}) })
+    u.preset([{ id: 5, url: '' }, { id: 6, url: 'javascript:x' }, { id: 7, url: '/u/7.png' }])
+    expect(u.ids.value).toEqual([5, 6, 7])
+    expect(u.items.value.map((p) => p.url)).toEqual(['', '', '/u/7.png'])
+    expect(u.room.value).toBe(0)
+  })
+
+  it('stillUploading tells the user to wait while any list has a picture on its way', async () => {
+    const { toast } = await import('@/kit/ui')
+    vi.mocked(toast).mockClear()
+    let finish!: (v: ReturnType<typeof reply>) => void
+    const idle = usePictureUploads({ max: 2, upload: async () => reply({}) })
+    const busy = usePictureUploads({ max: 2, upload: () => new Promise((r) => (finish = r)) })
+    expect(stillUploading([idle, busy])).toBe(false)
+    const pending = busy.add(chosen('a'))
+    expect(stillUploading([idle, busy])).toBe(true)
+    expect(toast).toHaveBeenCalledWith({ title: '图片上传中，请稍候', duration: 2000, icon: 'none' })
+    finish(reply({ code: 0, data: { id: 1, url: '/u/1.png' } }))
+    await pending
+    expect(stillUploading([idle, busy])).toBe(false)
   })
 })

@@ -23,6 +23,20 @@ export class PickCancelled extends Error {
   }
 }
 
+/**
+ * Files were picked, but none is a picture (a PDF, a web page...). A kind of cancel for callers that
+ * only tell cancels apart; picture controls say `NOT_A_PICTURE_TEXT`.
+ */
+export class NotAPicture extends PickCancelled {
+  constructor() {
+    super()
+    this.message = 'chooseImage:fail not a picture'
+    this.name = 'NotAPicture'
+  }
+}
+
+export const NOT_A_PICTURE_TEXT = '请选择图片文件（如 JPG、PNG）'
+
 let openInput: HTMLInputElement | null = null
 
 /**
@@ -50,9 +64,10 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenImages
       if (openInput === input) openInput = null
     }
     input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []).filter((f) => !f.type || f.type.startsWith('image/')).slice(0, count)
+      const picked = Array.from(input.files ?? [])
+      const files = picked.filter((f) => !f.type || f.type.startsWith('image/')).slice(0, count)
       done()
-      if (!files.length) return reject(new PickCancelled())
+      if (!files.length) return reject(picked.length ? new NotAPicture() : new PickCancelled())
       const tempFiles = files.map((f) => {
         const t = registerBlob(f, f.name)
         return { path: t.path, size: t.size, name: t.name, type: t.type }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptedFileId, readUploadReply, uploadedName } from './upload'
+import { acceptedFileId, pictureAddress, readUploadReply, uploadedName, uploadFailText } from './upload'
 import { isDocument, openDocument } from './document'
 
 describe('upload replies', () => {
@@ -18,6 +18,30 @@ describe('upload replies', () => {
 
   it('keeps the message of a refusal for the user', () => {
     expect(readUploadReply({ statusCode: 200, data: '{"code":1,"message":"文件过大"}' })).toMatchObject({ statusCode: 200, code: 1, message: '文件过大', data: null })
+  })
+
+  it.each([
+    ['a refusal in the host\'s words', 200, '{"code":1,"message":"文件过大"}', '文件过大'],
+    ['"ok" without an id', 200, '{"code":0,"message":"ok","data":{"url":"http://h/a.png"}}', '图片上传失败'],
+    ['a refusal in English', 200, '{"code":1,"message":"Unsupported Media Type"}', '图片上传失败'],
+    ['an HTML 502 page', 502, '<html>502</html>', '图片上传失败'],
+    ['too large, in any words', 413, '{"code":413,"message":"Request body is too large"}', '文件过大，请换一个较小的文件'],
+  ])('what a failed upload tells the user: %s', (_, statusCode, text, said) => {
+    expect(uploadFailText(readUploadReply({ statusCode, data: text }), '图片上传失败')).toBe(said)
+  })
+
+  it.each([
+    ['http://h/u/a.png', true],
+    ['https://img.h/u/a.png?x=1', true],
+    ['/api/uploads/k/a.png', true],
+    ['javascript:alert(1)', false],
+    ['data:image/svg+xml,<svg onload=alert(1)>', false],
+    ['blob:http://h/1', false],
+    ['file:///etc/passwd', false],
+    ['', false],
+    [42, false],
+  ])('the reply address %s may be drawn: %s', (url, drawn) => {
+    expect(pictureAddress(url)).toBe(drawn ? url : '')
   })
 
   it.each([

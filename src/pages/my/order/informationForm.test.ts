@@ -7,6 +7,7 @@ import {
   listFromRecord,
   pairPhotos,
   parseCollectQuery,
+  readInformationReply,
   personRow,
   regionName,
   saveForm,
@@ -124,8 +125,35 @@ describe('load mapping', () => {
     for (const none of ['[]', '', 'broken', null]) expect(listFromRecord(none, 'keepsee')).toEqual([{ fields: blankFields(), photos: [] }])
   })
 
-  it('drops an id without its address so ids and addresses stay paired', () => {
-    expect(pairPhotos('5,6', ['u5'])).toEqual([{ id: '5', url: 'u5' }])
-    expect(pairPhotos('', [])).toEqual([])
+  it.each([
+    ['an id without its address stays, for a placeholder', '5,6', ['u5'], [{ id: '5', url: 'u5' }, { id: '6', url: '' }]],
+    ['an empty address stays paired by position', '5,6', ['', 'u6'], [{ id: '5', url: '' }, { id: '6', url: 'u6' }]],
+    ['no address list at all', '5', undefined, [{ id: '5', url: '' }]],
+    ['an address without an id has nothing to send back', '5', ['u5', 'u6'], [{ id: '5', url: 'u5' }]],
+    ['an empty text gives none', '', [], []],
+  ])('photos: %s', (_, ids, urls, want) => expect(pairPhotos(ids, urls)).toEqual(want))
+})
+
+describe('saved-information reply', () => {
+  const res = (statusCode: number, data: unknown) => ({ statusCode, header: {}, data })
+  const info = { trade_name: '星河' }
+  it.each([
+    ['a saved record', res(200, { code: 0, message: '', data: { info } }), 'record'],
+    ['none yet (code 1)', res(200, { code: 1, message: '暂无采集信息', data: null }), 'none'],
+    ['success without a record', res(200, { code: 0, message: '', data: { info: null } }), 'none'],
+    ['HTTP 500', res(500, { code: 500, message: '服务器错误', data: null }), 'failed'],
+    ['HTTP 500 whose body says none', res(500, { code: 1, message: '', data: null }), 'failed'],
+    ['an HTML 502 page', res(502, '<html><body>502 Bad Gateway</body></html>'), 'failed'],
+    ['a body that is no JSON', res(200, 'not json {'), 'failed'],
+    ['an empty body', res(200, ''), 'failed'],
+    ['a refusal code', res(200, { code: 2, message: '无权查看', data: null }), 'failed'],
+    ['an expired login', res(200, { code: 101, message: 'token已过期', data: null }), 'failed'],
+    ['a record that is no object', res(200, { code: 0, message: '', data: { info: '星河' } }), 'failed'],
+    ['data that is a list', res(200, { code: 0, message: '', data: [info] }), 'failed'],
+    ['no reply', null, 'failed'],
+  ])('%s', (_, reply, kind) => {
+    const read = readInformationReply(reply)
+    expect(read.kind).toBe(kind)
+    if (read.kind === 'record') expect(read.info).toEqual(info)
   })
 })

@@ -1,5 +1,6 @@
 // The registration information of one order: the choices, the name composition, the mapping of a
 // loaded record onto the form and the save form with its fixed field order.
+import { envelope, type HttpResult } from '@/api/types'
 import { childrenOf, type AreaNode, type Id } from '@/models/shop'
 import { parseProgressQuery } from './orderProcess'
 
@@ -102,10 +103,16 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : typeo
 export const joinIds = (ids: readonly Id[]): string => ids.map(String).join(',')
 export const splitIds = (v: unknown): string[] => (text(v) ? text(v).split(',') : [])
 
-/** A loaded person's photos: ids and addresses paired by position; an id without an address is dropped. */
+/**
+ * A loaded person's photos: ids and addresses paired by position. The ids are what the server keeps:
+ * an id without an address stays (shown as a placeholder, sent back as it came); an address without an
+ * id has nothing to send back.
+ */
 export function pairPhotos(ids: unknown, urls: unknown): Photo[] {
   const list = Array.isArray(urls) ? urls : []
-  return splitIds(ids).flatMap((id, i) => (typeof list[i] === 'string' && list[i] ? [{ id, url: list[i] as string }] : []))
+  return splitIds(ids)
+    .map((id, i) => ({ id, url: typeof list[i] === 'string' ? (list[i] as string) : '' }))
+    .filter((p) => p.id !== '')
 }
 
 export interface LoadedPerson {
@@ -155,6 +162,25 @@ export function personRow(p: PersonState, kind: ListKind): Record<string, string
 }
 
 // ---- the record --------------------------------------------------------------------------------
+
+/**
+ * The saved-information reply: a record, "none yet" (code 1, or success without a record), or a
+ * failure. Only a clear answer lets the form be edited and saved: taking a failure for "none yet"
+ * would let the next save overwrite the saved record with blanks.
+ */
+export type InformationReply = { kind: 'record'; info: Record<string, unknown> } | { kind: 'none' } | { kind: 'failed' }
+
+export function readInformationReply(res: HttpResult | null | undefined): InformationReply {
+  if (!res || res.statusCode !== 200) return { kind: 'failed' }
+  const reply = envelope(res)
+  if (reply.code === 1) return { kind: 'none' }
+  if (reply.code !== 0) return { kind: 'failed' }
+  const data = reply.data as { info?: unknown } | null | undefined
+  if (data !== null && data !== undefined && (typeof data !== 'object' || Array.isArray(data))) return { kind: 'failed' }
+  const info = data?.info
+  if (info === null || info === undefined) return { kind: 'none' }
+  return typeof info === 'object' && !Array.isArray(info) ? { kind: 'record', info: info as Record<string, unknown> } : { kind: 'failed' }
+}
 
 export interface AreaIds {
   area_id: Id | ''

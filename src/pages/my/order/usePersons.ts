@@ -105,5 +105,10 @@ export function usePersons() {
     }
   }
 
-  return { singles, lists, isdirector, iskeepsee, Copy, addShareholder, switch1Change, load, snapshot }
+  /** Every person's photo list, the hidden boards' included (their photos are sent too). */
+  function photoLists(): PictureUploads[] {
+    return [...SINGLE_KINDS.map((k) => singles[k]), ...lists.shareholder, ...lists.director, ...lists.keepsee].map((p) => p.photos)
+  }
+
+  return { singles, lists, isdirector, iskeepsee, Copy, addShareholder, switch1Change, load, snapshot, photoLists }
 }
