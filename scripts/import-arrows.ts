@@ -18,7 +18,7 @@ export function readTree(root: string): SourceTree {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name)
       if (statSync(path).isDirectory()) walk(path)
-      else if (/\.(ts|vue)$/.test(name) && !/\.test\.ts$/.test(name) && !/\.d\.ts$/.test(name))
+      else if (/\.(ts|vue)$/.test(name) && !/\.test\.ts$/.test(name))
         tree.set(relative(root, path).split(sep).join('/'), readFileSync(path, 'utf8'))
     }
   }
