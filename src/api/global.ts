@@ -1,10 +1,10 @@
 // The app-wide holder through which pages share the chat socket client and its connection.
 import type { SocketTask } from '../kit/socket'
-import type { websocket as Client } from './websocket'
+import type { SocketClient } from './socketClient'
 
 export interface WsRecord {
   status: Pick<SocketTask, 'readyState'> | null
-  ws: typeof Client | null
+  ws: SocketClient | null
 }
 
 const placeholder: Pick<SocketTask, 'readyState'> = { readyState: 3 }
@@ -16,7 +16,7 @@ export const global = {
   },
 }
 
-/** Fills in the client once it is loaded (the client imports this module too). */
-export function attachClient(client: typeof Client): void {
+/** Fills in the client once it is loaded (the client module calls this). */
+export function attachClient(client: SocketClient): void {
   if (!global.ws.ws) global.ws.ws = client
 }

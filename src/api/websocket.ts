@@ -5,14 +5,9 @@ import { connect, type SocketTask } from '../kit/socket'
 import { get } from '../kit/storage'
 import { socketScheme, WEBSOCKET_URL } from './config'
 import { attachClient, global } from './global'
+import type { DataCallback, SocketClient, SocketStatus, StatusCallback } from './socketClient'
 
-export interface SocketStatus {
-  isShow: boolean
-  messge?: string
-}
-
-export type DataCallback = (data: string) => void
-export type StatusCallback = (status: SocketStatus) => void
+export type { DataCallback, SocketStatus, StatusCallback } from './socketClient'
 
 export const reconnectInterval = 5000
 export const maxReconnectAttempts = 5
@@ -200,7 +195,7 @@ export function reopen(): boolean {
   return true
 }
 
-export const websocket = { socket, stop, sendMsg, socketUrl, connection, reopen }
+export const websocket: SocketClient = { socket, stop, sendMsg, socketUrl, connection, reopen }
 export default websocket
 
 attachClient(websocket)

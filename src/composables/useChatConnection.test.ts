@@ -8,7 +8,7 @@ const modal = vi.hoisted(() => vi.fn(async () => {}))
 vi.mock('@/api/websocket', () => ({ websocket: client, socketUrl: (c: string) => `ws://h/socket?company_id=${c}` }))
 vi.mock('@/api/global', () => ({ global: { ws: { status: null, ws: client } } }))
 vi.mock('@/api/customerApi', () => ({ $Api: { refToken } }))
-vi.mock('@/pages/message/tokenRecovery', async (orig) => ({ ...(await orig<object>()), askToLogInAgain: modal }))
+vi.mock('./tokenRecovery', async (orig) => ({ ...(await orig<object>()), askToLogInAgain: modal }))
 vi.mock('@/kit/ui', () => ({ toast: vi.fn(), confirm: vi.fn() }))
 
 import { useChatConnection } from './useChatConnection'

@@ -8,7 +8,7 @@ import { global } from '@/api/global'
 import { socketUrl, websocket, type SocketStatus } from '@/api/websocket'
 import { get } from '@/kit/storage'
 import { decodeFrame, TOKEN_EXPIRED, TOKEN_MALFORMED, type SocketReply, type TokenFailureText } from '@/models/chatFrames'
-import { askToLogInAgain, renewSocketToken, type Recovery } from '@/pages/message/tokenRecovery'
+import { askToLogInAgain, renewSocketToken, type Recovery } from './tokenRecovery'
 
 export interface ChatConnectionOptions {
   /** The company whose chat group the server opens; "''" (two apostrophes) for none. */

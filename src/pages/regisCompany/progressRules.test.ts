@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activeFor, canPick, defaultActive, firstProductIndex } from './progressRules'
+import { activeFor, defaultActive, firstProductIndex } from './progressRules'
 
 const products = [
   { order_product_id: 1, status: 1, order_process: [{ id: 1 }, { id: 2 }, { id: 3 }] },
@@ -30,15 +30,5 @@ describe('progress start', () => {
   it('an overdue product has its last step current; the others follow the order work', () => {
     expect(activeFor(products[1]!, 0)).toBe(1)
     expect(activeFor(products[0]!, 2)).toBe(2)
-  })
-
-  it.each([
-    [1, 0, 2, false],
-    [1, 0, 1, true],
-    [2, 0, '3', true],
-    [0, 0, 1, false],
-    [1, 0, 4, false],
-  ])('tab %i from %i with state %j can be picked: %s', (i, current, status, ok) => {
-    expect(canPick(i, current, status)).toBe(ok)
   })
 })

@@ -1,16 +1,6 @@
-// Which product and which step the progress page starts on, its product tabs and its chat address.
+// Which product and which step the progress page starts on, and its chat address.
 import { withQuery } from '@/kit/url'
 import { listOf, sameNumber, type OrderProduct, type OrderWork } from '@/models/orderProcess'
-
-export interface ProductTab {
-  name: string
-  status: number | string | undefined
-  id: number
-}
-
-export function productTabs(products: readonly OrderProduct[]): ProductTab[] {
-  return products.map((p) => ({ name: p?.goods_name ?? '', status: p?.status, id: p?.order_product_id }))
-}
 
 /** The product named by `curr_order_product_id`, else the first. */
 export function firstProductIndex(products: readonly OrderProduct[], info: Pick<OrderWork, 'curr_order_product_id'> | null | undefined): number {
@@ -27,11 +17,6 @@ export function defaultActive(info: Pick<OrderWork, 'curr_process_sort'> | null 
 /** A product overdue (state 2) has its last step current; the others the order work's current step. */
 export function activeFor(product: OrderProduct, fallback: number): number {
   return sameNumber(product?.status, 2) ? listOf(product.order_process).length - 1 : fallback
-}
-
-/** The product strip moves only to another product that is in process or finished. */
-export function canPick(index: number, current: number, status: unknown): boolean {
-  return index !== current && (sameNumber(status, 1) || sameNumber(status, 3))
 }
 
 export function chatUrl(info: Pick<OrderWork, 'group_id' | 'id' | 'goods_name'>): string {
