@@ -110,3 +110,22 @@ describe('useOffsetPaging with rows left out', () => {
     expect(toast).toHaveBeenCalledWith({ title: '全部加载完成', duration: 2000, icon: 'none' })
   })
 })
+
+describe('useOffsetPaging with a short first page as the whole list', () => {
+  it.each([
+    ['a first page shorter than the limit: the end at once, nothing asked', 3, [0], true],
+    ['a full first page: the next page is asked (and comes back empty)', 4, [0, 4], true],
+    ['a full page, then a short one: asked again, as any list', 6, [0, 4, 6], true],
+  ])('%s', async (_, total, asked, endedAtLast) => {
+    const { toast } = await import('@/kit/ui')
+    vi.mocked(toast).mockClear()
+    const starts: number[] = []
+    const p = useOffsetPaging<number>(async (start, limit) => (starts.push(start), Array.from({ length: Math.max(0, Math.min(limit, total - start)) }, (_, i) => start + i)), { limit: 4, shortFirstPageIsAll: true })
+    await p.reload()
+    await p.more()
+    if (total > 4) await p.more()
+    expect(starts).toEqual(asked)
+    expect(p.ended.value).toBe(endedAtLast)
+    expect(vi.mocked(toast).mock.calls.length).toBe(endedAtLast ? 1 : 0)
+  })
+})

@@ -43,6 +43,8 @@ export interface OffsetPagingOptions {
   endIcon?: ToastIcon
   /** Keep the old rows until a fresh load's rows replace them, also after it failed (default: clear them at once). */
   keepRowsWhileLoading?: boolean
+  /** A first page shorter than the limit is the whole list: the next page is not asked, the end is said at once. */
+  shortFirstPageIsAll?: boolean
 }
 
 export function useOffsetPaging<T>(fetchPage: PageFetch<T>, opts: OffsetPagingOptions): OffsetPaging<T> {
@@ -52,13 +54,15 @@ export function useOffsetPaging<T>(fetchPage: PageFetch<T>, opts: OffsetPagingOp
   const ended = ref(false)
   // rows the server sent that are not shown; they count in the next offset
   let hidden = 0
+  // the fresh load came back shorter than the limit, and no page was asked since
+  let short = false
   let ticket = 0
 
   /**
    * Asks from `start`, past pages whose rows all stay hidden: the rows to show, how many the server sent
-   * and whether the last page asked was empty; null on a failure, undefined when overtaken.
+   * in all and in the last page asked; null on a failure, undefined when overtaken.
    */
-  async function fetchFrom(start: number, mine: number, what: string): Promise<(PageRows<T> & { atEnd: boolean }) | null | undefined> {
+  async function fetchFrom(start: number, mine: number, what: string): Promise<(PageRows<T> & { lastSent: number }) | null | undefined> {
     let skipped = 0
     for (let tries = 0; ; tries++) {
       let got: PageRows<T> | null = null
@@ -70,7 +74,7 @@ export function useOffsetPaging<T>(fetchPage: PageFetch<T>, opts: OffsetPagingOp
       }
       if (mine !== ticket) return undefined
       if (got === null) return null
-      if (got.rows.length || got.sent <= 0 || tries + 1 >= MAX_HIDDEN_PAGES) return { rows: got.rows, sent: Math.max(0, got.sent) + skipped, atEnd: got.sent <= 0 }
+      if (got.rows.length || got.sent <= 0 || tries + 1 >= MAX_HIDDEN_PAGES) return { rows: got.rows, sent: Math.max(0, got.sent) + skipped, lastSent: Math.max(0, got.sent) }
       skipped += got.sent
     }
   }
@@ -89,13 +93,21 @@ export function useOffsetPaging<T>(fetchPage: PageFetch<T>, opts: OffsetPagingOp
       return
     }
     hidden = got.sent - got.rows.length
+    short = got.lastSent < opts.limit
     rows.value = got.rows
     state.value = 'done'
+  }
+
+  function sayEnd(): void {
+    ended.value = true
+    if (opts.endText !== false) toast({ title: opts.endText ?? '全部加载完成', duration: 2000, icon: opts.endIcon ?? 'none' })
   }
 
   async function more(): Promise<void> {
     if (state.value === 'loading' || state.value === 'more') return
     if (state.value === 'error' && failedFresh.value) return reload()
+    if (opts.shortFirstPageIsAll && short && state.value === 'done') return sayEnd()
+    short = false
     const mine = ++ticket
     state.value = 'more'
     const got = await fetchFrom(rows.value.length + hidden, mine, 'next page')
@@ -106,10 +118,8 @@ export function useOffsetPaging<T>(fetchPage: PageFetch<T>, opts: OffsetPagingOp
       return
     }
     hidden += got.sent - got.rows.length
-    if (got.atEnd) {
-      ended.value = true
-      if (opts.endText !== false) toast({ title: opts.endText ?? '全部加载完成', duration: 2000, icon: opts.endIcon ?? 'none' })
-    } else if (got.rows.length) {
+    if (got.lastSent === 0) sayEnd()
+    else if (got.rows.length) {
       rows.value = [...rows.value, ...got.rows]
     }
     state.value = 'done'
