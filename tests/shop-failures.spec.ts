@@ -119,6 +119,16 @@ test.describe('a login that is gone', () => {
   })
 })
 
+test('the comments page handed what it cannot read says so, not "暂无评价", and leads back', async ({ page, standIn }) => {
+  await seedLogin(page, standIn, 'customer')
+  await launch(page, '/pages/company/commentDetail?str=' + encodeURIComponent('{"total":'))
+  const top = topPage(page)
+  await expect(top.getByTestId('comments-unreadable')).toContainText('评价未能显示')
+  await expect(top.getByText('暂无评价')).toHaveCount(0)
+  await top.getByTestId('comments-unreadable').getByRole('button', { name: '返回' }).click()
+  await expect(page.locator('.kit-page[data-active="true"][data-route="pages/company/commentDetail"]')).toHaveCount(0)
+})
+
 test.describe('the goods detail before its goods', () => {
   test('shows only its wait, with no action, until the goods comes', async ({ page, standIn }) => {
     const goods = await (await page.request.get('/api/goods/goodsInfo/88')).json()
