@@ -60,9 +60,10 @@ test.describe('handling catalogue', () => {
   })
 })
 
-test('the first card opens the goods detail; the second takes no taps', async ({ page, standIn }) => {
+test('the first card opens the goods detail; the second says it is not open', async ({ page, standIn }) => {
   const p = await openCatalogue(page, standIn)
   await p.getByTestId('handle-card-1').click()
+  await expect(page.locator('.van-toast', { hasText: '该业务暂未开放' })).toBeVisible()
   await expectTop(page, 'pages/company/handleBusiness')
   await p.getByTestId('handle-card-0').click()
   await expectTop(page, 'pages/company/shopDetail')

@@ -94,4 +94,24 @@ test.describe('favourites', () => {
     await expect(p.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
     await expect(page.locator('.van-toast--loading')).toBeHidden()
   })
+
+  test('a favourite left out still counts: the next page starts after every row the server sent', async ({ page, standIn }) => {
+    const row = (i: number, filter = JSON.stringify({ City: '南京', Word: `字${i}`, Industry: '咨询' })) => ({ id: i, collect_type: 2, collect_name: `字${i}`, filter, pass_rate: '高' })
+    const first = Array.from({ length: 20 }, (_, k) => row(k + 1, k === 4 ? '{broken' : undefined))
+    const path = '/api/customer/collect/list'
+    await standIn.script({ method: 'GET', path, body: { code: 0, message: 'ok', data: { list: first } } })
+    await standIn.script({ method: 'GET', path, body: { code: 0, message: 'ok', data: { list: [row(21), row(22), row(23)] } } })
+    await seedLogin(page, standIn, 'customer')
+    await page.goto('/?open=' + encodeURIComponent('/pages/my/collect/collect'))
+    const p = topPage(page)
+    const rows = p.getByTestId('collect-row')
+    await expect(rows).toHaveCount(19)
+    await p.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(rows).toHaveCount(22)
+    // every word once, in order, the unreadable fifth left out
+    await expect(rows.locator('em')).toHaveText([1, 2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23].map((i) => `字${i}`))
+    await p.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(page.getByText('全部加载完成')).toBeVisible()
+    expect(await types(standIn)).toEqual([['2', '0'], ['2', '20'], ['2', '23']])
+  })
 })

@@ -88,6 +88,37 @@ test.describe('invoiceable orders', () => {
     await expect(p.getByText(sn)).toHaveCount(0)
   })
 
+  test('the choice is an order: a new date clears it; coming back keeps it on the same order', async ({ page, standIn }) => {
+    const p = await openList(page, standIn)
+    const rows = p.getByTestId('invoice-row')
+    await expect(rows).toHaveCount(20)
+    const radioOn = p.locator('.van-radio[aria-checked="true"]')
+    await rows.nth(1).locator('.van-radio').click()
+    await expect(rows.nth(1).locator('.van-radio')).toHaveAttribute('aria-checked', 'true')
+    const chosen = await rows.nth(1).locator('.invoiceable__sn').innerText()
+
+    // back from the history: the same order is still chosen
+    await p.getByRole('button', { name: '开票历史' }).click()
+    await expectTop(page, 'pages/my/kaipiao/history')
+    await page.locator('.kit-page[data-active="true"] [aria-label="返回"]').click()
+    await expectTop(page, 'pages/my/kaipiao/kaipiao')
+    await expect.poll(async () => (await standIn.log({ path: '/api/invoice/order/list' })).length).toBe(2)
+    await expect(radioOn).toHaveCount(1)
+    await expect(rows.filter({ has: page.locator('.van-radio[aria-checked="true"]') })).toContainText(chosen.replace('开票编号', ''))
+
+    // last year lists other orders: nothing is chosen among them
+    await p.getByTestId('date-bar-date').click()
+    const picker = page.getByTestId('date-picker')
+    await picker.locator('.van-picker-column').nth(0).getByText(String(Number(YEAR) - 1), { exact: true }).click()
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect(p.getByTestId('date-bar-date')).toHaveText(String(Number(YEAR) - 1))
+    await expect(rows).toHaveCount(4)
+    await expect(radioOn).toHaveCount(0)
+    await p.getByRole('button', { name: '去开票' }).click()
+    await expect(page.getByText('请选择票据')).toBeVisible()
+    await expectTop(page, 'pages/my/kaipiao/kaipiao')
+  })
+
   test('a refused application keeps the form and shows the server\'s message', async ({ page, standIn }) => {
     await seedLogin(page, standIn, 'customer')
     const data = JSON.stringify({ sn: `SO${YEAR}0101` + '01', price: '980.00' })

@@ -20,7 +20,7 @@ async function openOrder(page: Page, standIn: StandIn, extra: Record<string, unk
 const orders = (standIn: StandIn) => standIn.log({ path: '/api/saveOrder' })
 
 test.describe('order placing', () => {
-  test('default address, add-ons, payment and way of buying, a remark, and the order sent twice', async ({ page, standIn }) => {
+  test('default address, add-ons, payment and way of buying, a remark, and the order sent twice after asking', async ({ page, standIn }) => {
     await openOrder(page, standIn)
     const top = topPage(page)
     await expect(top.getByTestId('address-box')).toContainText('李四')
@@ -56,6 +56,7 @@ test.describe('order placing', () => {
     expect(Object.keys((await orders(standIn))[0]!.body)).toEqual(['pay_code', 'payment_method', 'remarks', 'join_ids', 'sku_number', 'goods_id', 'address_id'])
 
     await top.getByRole('button', { name: '立即下单' }).click()
+    await page.locator('.van-dialog').getByRole('button', { name: '再下一单' }).click()
     await expect.poll(async () => (await orders(standIn)).length).toBe(2)
     expect((await orders(standIn))[1]!.body).toEqual(sent)
   })
@@ -154,5 +155,72 @@ test.describe('order placing', () => {
     await top.getByRole('button', { name: '立即下单' }).click()
     await expect(toast(page, '下单成功')).toBeVisible()
     expect((await orders(standIn))[0]!.body).toMatchObject({ address_id: '3', sku_number: 'SKU88-03', goods_id: '88', payment_method: '0', join_ids: '' })
+  })
+})
+
+test.describe('a placed order', () => {
+  test('says it is placed with its number, stands first in "我的订单" awaiting payment, and a second tap asks first', async ({ page, standIn }) => {
+    await openOrder(page, standIn)
+    const top = topPage(page)
+    await expect(top.getByTestId('address-box')).toContainText('李四')
+    await expect(top.getByTestId('placed')).toHaveCount(0)
+    await top.getByRole('button', { name: '立即下单' }).click()
+    await expect(toast(page, '下单成功')).toBeVisible()
+    await expect(top.getByTestId('placed')).toHaveText(/已下单，待付款 · 订单编号 SO00000001/)
+    await page.screenshot({ path: '/tmp/shop-orders-placed.png', animations: 'disabled' })
+
+    // a second tap asks; cancelling places nothing more
+    await top.getByRole('button', { name: '立即下单' }).click()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('该商品已下单（订单编号 SO00000001），确定再下一单吗？')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toBeHidden()
+    expect(await orders(standIn)).toHaveLength(1)
+
+    // the placed order in "我的订单": first in "待付款", and its detail carries the number
+    await top.getByTestId('to-orders').click()
+    await expectTop(page, 'pages/my/order/myorder')
+    const list = topPage(page)
+    await expect(list.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true')
+    const first = list.getByTestId('order-row').first()
+    await expect(first).toContainText('公司注册（加急）')
+    await expect(first).toContainText('待付款')
+    // the amount is the host's price of the combination
+    await expect(first).toContainText('￥2000.00')
+    await expect(first).toContainText('有限公司/普通/自有地址')
+    await first.getByTestId('order-body').click()
+    await expectTop(page, 'pages/my/order/orderDetail')
+    await expect(topPage(page).locator('.order-detail__sn input')).toHaveValue('SO00000001')
+  })
+
+  test('"立即下单" shows it is busy while the order is on its way, and sends once', async ({ page, standIn }) => {
+    await openOrder(page, standIn)
+    const top = topPage(page)
+    await expect(top.getByTestId('address-box')).toContainText('李四')
+    await standIn.script({ method: 'POST', path: '/api/saveOrder', status: 200, body: { code: 0, message: '下单成功', data: { order_sn: 'SO12345678' } }, delayMs: 1500 })
+    const button = top.getByTestId('place-order')
+    await button.click()
+    await expect(button).toBeDisabled()
+    await expect(button).toHaveAttribute('aria-busy', 'true')
+    await expect(button.locator('.van-loading')).toBeVisible()
+    await page.screenshot({ path: '/tmp/shop-orders-busy.png', animations: 'disabled' })
+    await button.click({ force: true })
+    await expect(top.getByTestId('placed')).toContainText('SO12345678')
+    await expect(button).toBeEnabled()
+    await expect(button.locator('.van-loading')).toHaveCount(0)
+    expect(await orders(standIn)).toHaveLength(1)
+  })
+
+  test('a refused order says why and leaves nothing placed; the next tap does not ask', async ({ page, standIn }) => {
+    await openOrder(page, standIn)
+    const top = topPage(page)
+    await expect(top.getByTestId('address-box')).toContainText('李四')
+    await standIn.script({ method: 'POST', path: '/api/saveOrder', body: { code: 1, message: '库存不足', data: null } })
+    await top.getByRole('button', { name: '立即下单' }).click()
+    await expect(toast(page, '库存不足')).toBeVisible()
+    await expect(top.getByTestId('placed')).toHaveCount(0)
+    await top.getByRole('button', { name: '立即下单' }).click()
+    await expect(top.getByTestId('placed')).toContainText('SO00000001')
+    await expect(page.locator('.van-dialog')).toHaveCount(0)
   })
 })

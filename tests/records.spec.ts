@@ -281,6 +281,24 @@ test.describe('saved records', () => {
     expect(await readStorage(page, 'setaddress')).toBe('')
   })
 
+  test('a list shorter than one page says "全部加载完成" once at its end, and asks for nothing more', async ({ page, standIn }) => {
+    // eight addresses: fewer than a page, more than the screen holds
+    const eight = Array.from({ length: 8 }, (_, i) => ({ id: 100 + i, name: `收件人${i + 1}`, phone: '13800001000', province_name: '江苏省', city_name: '苏州市', district_name: '姑苏区', address: `人民路${i + 1}号`, is_default: 0 }))
+    await standIn.script({ method: 'GET', path: '/api/customer/address/list', body: { code: 0, message: 'ok', data: { list: eight } } })
+    await seedLogin(page, standIn, 'customer')
+    await launch(page, '/' + RECORDS)
+    await expect(rows(page)).toHaveCount(8)
+    await scrollToBottom(page)
+    const end = toast(page, '全部加载完成')
+    await expect(end).toBeVisible()
+    await expect(end).toBeHidden()
+    // a toast asked for at this reach would stand by now (the scroll waits two frames)
+    await scrollToBottom(page)
+    expect(await end.isVisible()).toBe(false)
+    await expect(rows(page)).toHaveCount(8)
+    expect(await lists(standIn)).toEqual(['invoice:0', 'address:0', 'bank:0'])
+  })
+
   test('a scroll while the fresh loads are on their way asks for nothing more', async ({ page, standIn }) => {
     await seedLogin(page, standIn, 'customer')
     await launch(page, '/' + RECORDS)

@@ -57,6 +57,44 @@ test.describe('customer screens', () => {
     expect(await readStorage(page, 'index_id')).toBe(3)
   })
 
+  test.describe('the lift that ends a long press deletes nothing', () => {
+    // the press lands where the delete icon will appear, at the row's left
+    // each holds at a spot and hands back its lift
+    const presses: Array<{ how: string; hold: (page: Page, x: number, y: number) => Promise<() => Promise<unknown>> }> = [
+      { how: 'a mouse', hold: async (page, x, y) => (await page.mouse.move(x, y), await page.mouse.down(), () => page.mouse.up()) },
+      {
+        how: 'a finger',
+        hold: async (page, x, y) => {
+          const cdp = await page.context().newCDPSession(page)
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+          return () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+        },
+      },
+    ]
+    for (const p of presses) {
+      test(`with ${p.how}`, async ({ page, standIn }) => {
+        await seedLogin(page, standIn, 'customer')
+        await launch(page, '/pages/company/poerBusiness')
+        const top = topPage(page)
+        const rows = top.getByTestId('screen-row')
+        await expect(rows).toHaveText(['公司注册', '小规模记账', '商标注册'])
+        const box = (await rows.nth(0).boundingBox())!
+        const [x, y] = [box.x + 25, box.y + box.height / 2]
+        const lift = await p.hold(page, x, y)
+        await expect(top.getByText('点击删除业务')).toBeVisible()
+        // the icon now stands under the finger
+        const icon = (await top.getByRole('button', { name: '删除公司注册' }).boundingBox())!
+        expect(x >= icon.x && x <= icon.x + icon.width).toBe(true)
+        await lift()
+        // a deliberate tap afterwards deletes, and is the only delete sent
+        await top.getByRole('button', { name: '删除商标注册' }).click()
+        await expect(rows).toHaveText(['公司注册', '小规模记账'])
+        expect((await standIn.log({ method: 'DELETE' })).map((e) => e.path)).toEqual(['/api/customerScreen/delete/3'])
+        await expect(top.getByText('点击删除业务')).toBeVisible()
+      })
+    }
+  })
+
   test('a change keeps the loaded city and prices, takes the type picked and goes home', async ({ page, standIn }) => {
     // a city left behind by an earlier use of the city picker
     await seedLogin(page, standIn, 'customer', { City: '杭州' })

@@ -85,7 +85,7 @@ test.describe('shop page', () => {
     await expectTop(page, PICKER)
     const picker = topPage(page)
     await expect(picker.getByRole('heading', { name: '想找哪些业务？' })).toBeVisible()
-    await expect(picker.getByPlaceholder('请输入搜索关键字')).toBeVisible()
+    await expect(picker.getByTestId('type-search')).toContainText('请输入搜索关键字')
     await picker.getByRole('button', { name: '财税服务', exact: true }).click()
     await expect(picker.getByRole('heading', { name: '代理记账' })).toBeVisible()
     await page.screenshot({ path: 'reports/screens/business-picker.png', animations: 'disabled' })

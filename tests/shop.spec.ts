@@ -80,6 +80,28 @@ test.describe('goods list', () => {
     expect(await nthGoodsQuery(standIn, n + 2)).toMatchObject({ customer_screen_id: '0', goods_categroy_id: '' })
   })
 
+  test('a screen chosen on the screen list: its tab lights once the screens come, and "推荐" brings the recommended goods back', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await openPage(page, 'pages/company/poerBusiness')
+    await topPage(page).getByTestId('screen-row').filter({ hasText: '小规模记账' }).click()
+    await expectTop(page, 'pages/index/index')
+    expect(await readStorage(page, 'index_id')).toBe(2)
+    // the goods list is opened afresh (the choice switched to the home tab)
+    await openPage(page, LIST)
+    await expectTop(page, LIST)
+    const top = topPage(page)
+    const tabs = top.getByTestId('goods-tab')
+    await expect(tabs).toHaveText(['推荐', '公司注册', '小规模记账', '商标注册'])
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true')
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'false')
+    expect(await nthGoodsQuery(standIn, 1)).toMatchObject({ customer_screen_id: '2', goods_categroy_id: '' })
+    await expect(top.getByTestId('goods-row').first()).toContainText('小规模记账')
+
+    await tabs.nth(0).click()
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
+    expect(await nthGoodsQuery(standIn, 2)).toMatchObject({ customer_screen_id: '0', goods_categroy_id: '' })
+  })
+
   test('the last page says "全部加载完成" and keeps the rows', async ({ page, standIn }) => {
     await seedStorage(page, { firstOpen: true, approle: 1 })
     await openPage(page, LIST)

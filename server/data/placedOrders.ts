@@ -1,4 +1,5 @@
-// Orders placed through "saveOrder", per customer, kept in memory and emptied on reset.
+// Orders placed through "saveOrder", per customer, as they were asked for, kept in memory and emptied on
+// reset. Each also stands among the customer's shop orders (server/data/shopOrders.ts) under its number.
 export interface PlacedOrder {
   order_sn: string
   goods_id: number
@@ -14,8 +15,15 @@ export interface PlacedOrder {
 const byUser = new Map<number, PlacedOrder[]>()
 let serial = 1
 
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** Local time as the host writes it: "2027-01-05 09:30:00". */
+export function hostTime(d = new Date()): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
 export function placeOrder(userId: number, order: Omit<PlacedOrder, 'order_sn' | 'create_time'>): PlacedOrder {
-  const row: PlacedOrder = { ...order, order_sn: `SO${String(serial++).padStart(8, '0')}`, create_time: new Date().toISOString().slice(0, 19).replace('T', ' ') }
+  const row: PlacedOrder = { ...order, order_sn: `SO${String(serial++).padStart(8, '0')}`, create_time: hostTime() }
   const list = byUser.get(userId) ?? []
   list.unshift(row)
   byUser.set(userId, list)

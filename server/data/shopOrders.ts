@@ -1,6 +1,7 @@
 // The customer's orders of the service shop, with the older form of their handling process. Customer 1
 // has 14 orders: awaiting payment (1), awaiting service (2), in service (3), completed (8, some without
-// an invoice yet) and one cancelled (9).
+// an invoice yet) and one cancelled (9). An order placed through "saveOrder" joins its customer's
+// orders at the top, awaiting payment.
 export interface ShopOrder {
   id: number
   order_sn: string
@@ -90,11 +91,22 @@ function process(orderId: number): OldProcessStep[] {
   ]
 }
 
-const state = { orders: new Map<number, ShopOrder[]>(), steps: new Map<number, OldProcessStep[]>() }
+const FIRST_PLACED_ID = 5001
+const state = { orders: new Map<number, ShopOrder[]>(), steps: new Map<number, OldProcessStep[]>(), nextId: FIRST_PLACED_ID }
 
 export function resetShopOrders(): void {
   state.orders = new Map([[1, seed()]])
   state.steps = new Map()
+  state.nextId = FIRST_PLACED_ID
+}
+
+export type PlacedShopOrder = Pick<ShopOrder, 'order_sn' | 'shop_name' | 'company_id' | 'goods_name' | 'goods_image_url' | 'goods_attr_detail' | 'total_price' | 'create_time' | 'remarks'>
+
+/** A newly placed order: awaiting payment, no invoice, listed first. */
+export function addShopOrder(userId: number, placed: PlacedShopOrder): ShopOrder {
+  const order: ShopOrder = { ...placed, id: state.nextId++, order_status_id: 1, status_text: STATUS[1], process_name: STATUS[1], is_invoice: 0 }
+  state.orders.set(userId, [order, ...shopOrdersOf(userId)])
+  return order
 }
 
 export function shopOrdersOf(userId: number): ShopOrder[] {

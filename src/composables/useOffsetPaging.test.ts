@@ -67,3 +67,65 @@ describe('useOffsetPaging', () => {
     expect(fetch).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('useOffsetPaging with rows left out', () => {
+  // the server's rows 0..n-1; odd ones cannot be shown
+  const server = (n: number) => Array.from({ length: n }, (_, i) => i)
+  function shownPages(total: number, unreadable: (i: number) => boolean) {
+    const asked: number[] = []
+    const p = useOffsetPaging<number>(async (start, limit) => {
+      asked.push(start)
+      const sent = server(total).slice(start, start + limit)
+      return { rows: sent.filter((i) => !unreadable(i)), sent: sent.length }
+    }, { limit: 4 })
+    return { p, asked }
+  }
+
+  it('pages by the rows the server sent: none repeats, none is skipped', async () => {
+    const { p, asked } = shownPages(10, (i) => i === 1 || i === 6)
+    await p.reload()
+    await p.more()
+    await p.more()
+    await p.more()
+    expect(asked).toEqual([0, 4, 8, 10])
+    expect(p.rows.value).toEqual([0, 2, 3, 4, 5, 7, 8, 9])
+    expect(p.ended.value).toBe(true)
+  })
+
+  it('a page showing none of its rows asks the following one at once, and ends where the server does', async () => {
+    const { toast } = await import('@/kit/ui')
+    vi.mocked(toast).mockClear()
+    const { p, asked } = shownPages(10, (i) => i >= 4 && i < 8)
+    await p.reload()
+    await p.more()
+    expect(asked).toEqual([0, 4, 8])
+    expect(p.rows.value).toEqual([0, 1, 2, 3, 8, 9])
+    expect(toast).not.toHaveBeenCalled()
+    // the rows after 8 and 9 are all gone: the end is said as for an empty page
+    const q = shownPages(8, (i) => i >= 4)
+    await q.p.reload()
+    await q.p.more()
+    expect(q.asked).toEqual([0, 4, 8])
+    expect(q.p.ended.value).toBe(true)
+    expect(toast).toHaveBeenCalledWith({ title: '全部加载完成', duration: 2000, icon: 'none' })
+  })
+})
+
+describe('useOffsetPaging with a short first page as the whole list', () => {
+  it.each([
+    ['a first page shorter than the limit: the end at once, nothing asked', 3, [0], true],
+    ['a full first page: the next page is asked (and comes back empty)', 4, [0, 4], true],
+    ['a full page, then a short one: asked again, as any list', 6, [0, 4, 6], true],
+  ])('%s', async (_, total, asked, endedAtLast) => {
+    const { toast } = await import('@/kit/ui')
+    vi.mocked(toast).mockClear()
+    const starts: number[] = []
+    const p = useOffsetPaging<number>(async (start, limit) => (starts.push(start), Array.from({ length: Math.max(0, Math.min(limit, total - start)) }, (_, i) => start + i)), { limit: 4, shortFirstPageIsAll: true })
+    await p.reload()
+    await p.more()
+    if (total > 4) await p.more()
+    expect(starts).toEqual(asked)
+    expect(p.ended.value).toBe(endedAtLast)
+    expect(vi.mocked(toast).mock.calls.length).toBe(endedAtLast ? 1 : 0)
+  })
+})

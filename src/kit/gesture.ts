@@ -1,6 +1,8 @@
 // Long press and the finger's moves after it, over pointer events (touch and mouse alike). The
 // returned handlers go on the element with v-on; the element should set `touch-action: none` so the
-// browser does not take the moves for scrolling.
+// browser does not take the moves for scrolling. The lift that ends a long press is no tap: the click
+// the browser makes of it is swallowed, whatever it lands on (a control the press brought up under the
+// finger included).
 
 export interface PointerSpot {
   x: number
@@ -32,6 +34,35 @@ export interface LongPressHandlers {
   onContextmenu: (e: { preventDefault: () => void }) => void
 }
 
+/** How long after the lift the browser's click of it may still come, ms. */
+const CLICK_AFTER_LIFT_MS = 800
+let dropClick: (() => void) | null = null
+
+/** Swallows the click that the lift ending a long press makes; the next touch or a short wait ends this. */
+function swallowNextClick(): void {
+  const doc = globalThis.document
+  if (!doc) return
+  dropClick?.()
+  const onClick = (e: Event) => {
+    e.preventDefault()
+    e.stopPropagation()
+    e.stopImmediatePropagation()
+    done()
+  }
+  // a new touch is a new gesture: its click is a real tap
+  const onDown = () => done()
+  const timer = setTimeout(() => done(), CLICK_AFTER_LIFT_MS)
+  function done(): void {
+    clearTimeout(timer)
+    doc.removeEventListener('click', onClick, true)
+    doc.removeEventListener('pointerdown', onDown, true)
+    if (dropClick === done) dropClick = null
+  }
+  doc.addEventListener('click', onClick, true)
+  doc.addEventListener('pointerdown', onDown, true)
+  dropClick = done
+}
+
 export function longPress(opts: LongPressOptions): LongPressHandlers {
   const delay = opts.delay ?? 350
   const slop = opts.slop ?? 10
@@ -52,6 +83,7 @@ export function longPress(opts: LongPressOptions): LongPressHandlers {
     pointer = null
     if (pressing) {
       pressing = false
+      swallowNextClick()
       opts.onRelease?.(spot(e))
     }
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { platformOf } from './system'
+import { dialable, platformOf } from './system'
 
 describe('platform name', () => {
   it.each([
@@ -11,5 +11,21 @@ describe('platform name', () => {
     ['Mozilla/5.0 (X11; Linux x86_64) Chrome/130.0', 'linux'],
   ])('%s → %s', (ua, name) => {
     expect(platformOf(ua)).toBe(name)
+  })
+})
+
+describe('phone numbers to dial', () => {
+  it.each([
+    ['0512-66880001', '051266880001'],
+    ['+86 138 0000 0001', '+8613800000001'],
+    ['(010) 8899-0002', '01088990002'],
+    [13800000001, '13800000001'],
+    ['', null],
+    ['请致电客服', null],
+    ['tel:110', null],
+    ['12', null],
+    [undefined, null],
+  ])('%j → %j', (phone, n) => {
+    expect(dialable(phone)).toBe(n)
   })
 })

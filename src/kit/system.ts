@@ -63,6 +63,26 @@ export function openURL(url: string): boolean {
   return true
 }
 
+/** The number a phone can dial, or null: digits (a leading "+" kept), separators dropped. */
+export function dialable(phone: unknown): string | null {
+  const n = typeof phone === 'string' || typeof phone === 'number' ? String(phone).replace(/[\s()（）-]/g, '') : ''
+  return /^\+?\d{3,20}$/.test(n) ? n : null
+}
+
+/** Calls a number through the phone (a tel: link on the web); false when it is no number to dial. */
+export function makePhoneCall(phone: unknown): boolean {
+  const n = dialable(phone)
+  const doc = globalThis.document
+  if (!n || !doc) return false
+  const link = doc.createElement('a')
+  link.href = `tel:${n}`
+  link.style.display = 'none'
+  doc.body.append(link)
+  link.click()
+  link.remove()
+  return true
+}
+
 /** Hands a downloaded file (document or installer) to the system: a PDF is viewed, anything else saved. */
 export async function openFile(path: string): Promise<void> {
   const file = fileAt(path)

@@ -1,12 +1,11 @@
 // The SKU picker's rules: the price text, the combination whose values equal the chosen ones, and the
 // starting choice from the default combination.
+import { formatCents, toCents } from '@/models/money'
 import { combinationValues, type GoodsCombination } from '@/models/shop'
 
-/** A truthy price with two decimals; a falsy (or unreadable) one as "0.00". */
+/** A price with two decimals ("1,200" as "1200.00", 0.285 as "0.29"); an unreadable one as "0.00". */
 export function toFixed2(value: unknown): string {
-  if (!value) return '0.00'
-  const n = Number(value)
-  return Number.isFinite(n) ? n.toFixed(2) : '0.00'
+  return formatCents(toCents(value))
 }
 
 /**

@@ -26,6 +26,12 @@ export function screenTabs(screens: CustomerScreen[]): GoodsTab[] {
   return [{ categroy_name: '推荐', id: 0 }, ...screens.map((s) => ({ id: s.id, categroy_name: s.categroy_name }))]
 }
 
+/** The tab whose id is `id` (compared as text); -1 for none, and for no id at all. */
+export function tabIndexOf(tabs: GoodsTab[], id: Id | '' | null | undefined): number {
+  if (id === '' || id === null || id === undefined) return -1
+  return tabs.findIndex((t) => t.id !== undefined && t.id !== null && String(t.id) === String(id))
+}
+
 /** The first first-level category that may stand as a tab. */
 export function homeCategory(tree: GoodsCategory[] | null | undefined): GoodsTab | null {
   const node = Array.isArray(tree) ? tree.find((n) => n && n.is_home === 1) : undefined

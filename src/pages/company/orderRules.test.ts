@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { amountCents, celBuy, formatAmount, orderRequest, parseOrderData, parseSaveOder, valuesLine, type JoinChoice } from './orderRules'
+import { formatAmount } from '@/models/money'
+import { amountCents, celBuy, orderRequest, parseOrderData, parseSaveOder, valuesLine, type JoinChoice } from './orderRules'
 
 const joins = (...dian: boolean[]): JoinChoice[] =>
   [
@@ -22,6 +23,8 @@ describe('order amount and add-ons', () => {
     const list: JoinChoice[] = [{ id: 1, goods_name: 'a', price: 0.1, dian: true }, { id: 2, goods_name: 'b', price: '0.2', dian: true }]
     expect(formatAmount(amountCents({ price: 1130 }, list))).toBe('1130.30')
     expect(formatAmount(amountCents({ price: 'abc' }, []))).toBe('0')
+    // prices as texts with thousands separators, and a half cent rounded up
+    expect(formatAmount(amountCents({ price: '1,200.00' }, [{ id: 3, goods_name: 'c', price: '0.285', dian: true }]))).toBe('1200.29')
   })
 })
 

@@ -1,6 +1,7 @@
 // Order placing's rules: reading what the goods detail handed over, the chosen values line, the amount
 // (kept in cents, so add-ons never leave a float tail), the add-on ids and the order request.
 import type { GoodsCombination, GoodsInfo, Id, JoinGoods } from '@/models/shop'
+import { toCents } from '@/models/money'
 import type { SavedAddress } from '@/models/savedRecords'
 
 export interface JoinChoice extends JoinGoods {
@@ -48,17 +49,6 @@ export function valuesLine(sku: GoodsCombination | null | undefined): string {
     .filter((k) => sku[k] !== undefined && sku[k] !== null && sku[k] !== '')
     .map((k) => String(sku[k]))
     .join('/')
-}
-
-/** A price (number or text) in cents; anything unreadable counts as 0. */
-export function toCents(price: unknown): number {
-  const n = Number(price)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-
-/** An amount in cents as the customer reads it: whole yuan plainly, else two decimals. */
-export function formatAmount(cents: number): string {
-  return cents % 100 === 0 ? String(cents / 100) : (cents / 100).toFixed(2)
 }
 
 /** The amount to pay: the combination's price plus every chosen add-on. */

@@ -1,5 +1,12 @@
-// The shop page's rules: the location line, the sort keys and the goods query.
+// The shop page's rules: its address, the location line, the sort keys and the goods query.
+import { withQuery } from '@/kit/url'
 import type { Id } from '@/models/shop'
+
+/** The shop page of a company, or null without a company id. */
+export function shopUrl(companyId: unknown): string | null {
+  const id = typeof companyId === 'number' || typeof companyId === 'string' ? String(companyId).trim() : ''
+  return id ? withQuery('/pages/company/register', { id }) : null
+}
 
 /** The shop record of "shop/info/{id}" as the page reads it. */
 export interface ShopInfo {

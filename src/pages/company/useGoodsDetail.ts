@@ -1,15 +1,27 @@
-// The goods detail's loads: the goods with its add-ons, and its first three comments.
+// The goods detail's loads: the goods with its add-ons, and its first three comments. A reply without
+// the goods (a refusal, a server fault, a broken body) is a failure, never an empty goods; comments that
+// do not come are a failure of their own (the ones shown stay), or ask for a login when it is gone.
 import { ref, shallowRef } from 'vue'
 import { $Api } from '@/api/customerApi'
-import { envelope } from '@/api/types'
+import { envelope, loginLost, type HttpResult } from '@/api/types'
 import type { GoodsCombination, GoodsInfo, GoodsSpec, JoinGoods } from '@/models/shop'
 import { commentPayload, type CommentPayload } from './goodsDetail'
 
 export type LoadState = 'idle' | 'loading' | 'done' | 'error'
+export type CommentState = LoadState | 'login'
 
 export interface GoodsPayload {
   info?: GoodsInfo
   join_goods_data?: JoinGoods[]
+}
+
+export const GOODS_FAILED = '商品加载失败'
+const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** What a failed goods reply says: the host's own refusal text, else (a server fault, a broken body) the plain failure. */
+export function goodsFailure(res: HttpResult | null | undefined): string {
+  const reply = envelope(res)
+  return res && res.statusCode < 500 && Number.isFinite(reply.code) && reply.message ? String(reply.message) : GOODS_FAILED
 }
 
 export function useGoodsDetail() {
@@ -20,36 +32,56 @@ export function useGoodsDetail() {
   const Image = ref('')
   const comment_list = shallowRef<CommentPayload | null>(null)
   const state = ref<LoadState>('idle')
+  const failText = ref(GOODS_FAILED)
+  const commentState = ref<CommentState>('idle')
+  let goodsTicket = 0
+  let commentTicket = 0
 
   async function getGoodsInfo(id: string): Promise<void> {
+    const mine = ++goodsTicket
     state.value = 'loading'
-    let data: GoodsPayload | undefined
+    let res: HttpResult | undefined
     try {
-      data = envelope<GoodsPayload>(await $Api.getGoodsInfo(id)).data as GoodsPayload | undefined
+      res = await $Api.getGoodsInfo(id)
     } catch (err) {
       console.error('[shopDetail] goods request failed:', (err as Error)?.message)
+    }
+    if (mine !== goodsTicket) return
+    const data = envelope<GoodsPayload>(res).data
+    const found = isObject(data) ? data.info : undefined
+    if (!isObject(found)) {
+      failText.value = goodsFailure(res)
       state.value = 'error'
       return
     }
-    state.value = 'done'
-    const info = data && typeof data === 'object' ? data.info : undefined
-    if (!info || typeof info !== 'object') return
+    const info = found as unknown as GoodsInfo
     goods_info.value = info
     set_goods_join.value = data
     specifications.value = Array.isArray(info.goods_attribute) ? info.goods_attribute : []
     combinations.value = Array.isArray(info.goods_attr) ? info.goods_attr : []
     Image.value = info.goods_image_url ?? ''
+    state.value = 'done'
   }
 
   async function commentList(id: string): Promise<void> {
+    const mine = ++commentTicket
+    commentState.value = 'loading'
+    let res: HttpResult | undefined
     try {
-      const reply = envelope(await $Api.commentList({ start: 0, limit: 3, goods_id: id }))
-      const payload = reply.code === 0 || reply.data ? commentPayload(reply.data) : null
-      if (payload) comment_list.value = payload
+      res = await $Api.commentList({ start: 0, limit: 3, goods_id: id })
     } catch (err) {
       console.error('[shopDetail] comments request failed:', (err as Error)?.message)
     }
+    if (mine !== commentTicket) return
+    const reply = envelope(res)
+    // the payload is taken whatever the code, as long as it is one
+    const data = reply.data as { list?: unknown } | undefined
+    const payload = reply.code === 0 || (isObject(data) && Array.isArray(data.list)) ? commentPayload(data) : null
+    if (payload) {
+      comment_list.value = payload
+      commentState.value = 'done'
+    } else commentState.value = loginLost(res) ? 'login' : 'error'
   }
 
-  return { goods_info, set_goods_join, specifications, combinations, Image, comment_list, state, getGoodsInfo, commentList }
+  return { goods_info, set_goods_join, specifications, combinations, Image, comment_list, state, failText, commentState, getGoodsInfo, commentList }
 }

@@ -8,7 +8,7 @@ import { storeAreaTree } from '@/models/areaTree'
 import { findAreaId, listOf, type AreaNode, type AttrFilter, type GoodsCategory, type GoodsListSlot, type GoodsRow, type Id } from '@/models/shop'
 import { get, set } from '@/kit/storage'
 import { hideLoading, loading } from '@/kit/ui'
-import { emptySlots, goodsQuery, homeCategory, nextPrice, RECOMMENDED, screensOf, screenTabs, toggleSlot, type GoodsTab, type PriceOrder } from './goodsList'
+import { emptySlots, goodsQuery, homeCategory, nextPrice, RECOMMENDED, screensOf, screenTabs, tabIndexOf, toggleSlot, type GoodsTab, type PriceOrder } from './goodsList'
 
 export const PAGE_SIZE = 20
 export const AREA_LABEL = '服务地区'
@@ -94,6 +94,9 @@ export function useGoodsList() {
     if (screens) {
       is_Business.value = 1
       cruBar.value = screenTabs(screens)
+      // a screen chosen on the screen list (or kept over a city pick) is highlighted once its tab stands
+      const i = tabIndexOf(cruBar.value, goods_id.value)
+      if (i >= 0) cruindex.value = i
       return
     }
     is_Business.value = 0
@@ -121,7 +124,7 @@ export function useGoodsList() {
       area_id.value = 0
       if (indexId) {
         goods_id.value = indexId
-        const i = cruBar.value.findIndex((t) => t.id !== undefined && String(t.id) === indexId)
+        const i = tabIndexOf(cruBar.value, indexId)
         if (i >= 0) cruindex.value = i
       }
     }

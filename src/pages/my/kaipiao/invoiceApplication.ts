@@ -1,4 +1,5 @@
-// The invoice application's order from the query and the fields it posts, in the order the server reads.
+// The invoice application's order from the query, the fields it posts (in the order the server reads)
+// and what its reply means for the customer.
 import type { AreaSelection } from '@/components/area-popup/areaSelect'
 
 export interface InvoiceOrder {
@@ -51,4 +52,21 @@ export function invoiceRequest(order: InvoiceOrder, form: InvoiceForm, area: Are
     district: area.county_id,
     address: form.address,
   }
+}
+
+export const APPLICATION_FAILED = '提交失败，请稍后重试'
+export const LOGIN_GONE = '登录已失效，请重新登录'
+
+export type ApplicationOutcome = { kind: 'done' | 'refused' | 'login'; say: string }
+
+/**
+ * The reply to an application: code 0 closes the page with the host's message, a refusal keeps the form
+ * and says why (the host's words, or a plain failure for a server fault or a broken reply), and a login
+ * that is gone says so on the way to the login page.
+ */
+export function applicationOutcome(status: number, reply: { code: number; message: string }, lostLogin: boolean): ApplicationOutcome {
+  if (reply.code === 0) return { kind: 'done', say: reply.message }
+  if (lostLogin) return { kind: 'login', say: LOGIN_GONE }
+  const readable = status < 500 && Number.isFinite(reply.code) && reply.message
+  return { kind: 'refused', say: readable ? String(reply.message) : APPLICATION_FAILED }
 }

@@ -19,6 +19,15 @@ export interface CustomerOrder {
 
 export const navtab = ['全部', '待付款', '待服务', '服务中', '已完成'] as const
 
+/** What the order pages say for an action the app does not offer (or cannot, without the shop's number). */
+export const NOT_OFFERED = {
+  pay: '在线支付暂未开放',
+  finish: '确认完成暂未开放',
+  again: '再来一单暂未开放',
+  call: '该商家暂未提供电话',
+  shop: '暂无店铺信息',
+} as const
+
 /** The state code a tab sends: its position, but the last tab (completed) sends 8. */
 export function tabCode(position: number): number {
   return position === 4 ? 8 : position
