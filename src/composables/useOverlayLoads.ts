@@ -2,6 +2,7 @@
 // latest one wins (a late reply to an earlier one changes nothing); a load that gets no usable reply takes
 // the overlay down, says so and offers a retry, leaving what is shown as it was.
 import { computed, ref } from 'vue'
+import { replyFault } from '@/api/types'
 import type { HttpResult } from '@/kit/http'
 import { toast } from '@/kit/ui'
 
@@ -11,21 +12,6 @@ type Body = { code?: unknown; message?: unknown; data?: unknown }
 export function bodyOf(res: HttpResult | null | undefined): Body | null {
   const body = res?.data
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : null
-}
-
-/**
- * Why a reply is no result, or null when it is one: no answer, an HTTP error, no readable body, or a
- * body whose `code` is not 0 (the server refused; its message is kept to be shown). A body without a
- * `code` (the bare bodies of the article service) counts by its HTTP status alone.
- */
-export function replyFault(res: HttpResult | null | undefined): { message: string } | null {
-  if (!res || res.statusCode < 200 || res.statusCode >= 300) return { message: '' }
-  const body = bodyOf(res)
-  if (!body) return { message: '' }
-  if (body.code !== undefined && body.code !== null && Number(body.code) !== 0) {
-    return { message: typeof body.message === 'string' ? body.message.trim() : '' }
-  }
-  return null
 }
 
 export interface LoadFailure {

@@ -3,7 +3,7 @@
 import { ref, shallowRef } from 'vue'
 import $Api from '@/api/customerApi'
 import type { FilterMenu } from '@/components/kx-filter/filterMenu'
-import { replyFault } from '@/composables/useOverlayLoads'
+import { replyFault } from '@/api/types'
 import { holdsList, readTrademark, type TrademarkRow } from '@/models/naming'
 import { filterTrademarks, trademarkMenus } from './trademarkFilter'
 
