@@ -46,18 +46,29 @@ const similar = { systemCompany: '南京瑞鑫贸易有限公司', analysis: '�
 const detailQuery = { industry: '科技', City: '苏州', word: '瑞鑫', WordNum: '2', heMingResponse: { company: '苏州瑞鑫科技有限公司', gardes: '高', heMingDetails: [similar] } }
 const openDetail = (page: Page) => launch(page, `/pages/qm/qdetail/cdetail?cdetail=${q(detailQuery)}`)
 
-async function detailTab(page: Page, tab: string): Promise<void> {
-  await topPage(page).getByRole('tab', { name: tab }).click()
+/** A page whose load is asked as it opens. */
+function pageRoad(name: string, path: string, route: string, shown: Road['shown'], wait: Road['wait'], retry?: string): Road {
+  return { name, path, start: (page) => launch(page, route), shown, wait, retry }
+}
+
+/** A tab of the naming detail, opened once the analysis is shown; `kept`: the name check came with the query. */
+function detailTabRoad(name: string, path: string, tab: string, shown: Road['shown'], kept = false): Road {
+  return {
+    name: `naming detail, ${name}`,
+    path,
+    before: async (page) => {
+      await openDetail(page)
+      await expect(topPage(page).getByTestId('name-card')).toBeVisible()
+    },
+    start: (page) => topPage(page).getByRole('tab', { name: tab }).click(),
+    shown,
+    wait: overlay,
+    kept,
+  }
 }
 
 const ROADS: Road[] = [
-  {
-    name: 'naming suggestions',
-    path: '/api/QiMing/QiMingList',
-    start: (page) => launch(page, `/pages/qm/qdetail/qdetail?a=${q(suggestionQuery)}`),
-    shown: (p) => p.getByTestId('suggestion').first(),
-    wait: overlay,
-  },
+  pageRoad('naming suggestions', '/api/QiMing/QiMingList', `/pages/qm/qdetail/qdetail?a=${q(suggestionQuery)}`, (p) => p.getByTestId('suggestion').first(), overlay),
   {
     name: 'naming detail, its analysis',
     path: '/api/QiMing/QiMingDetail',
@@ -65,91 +76,16 @@ const ROADS: Road[] = [
     shown: (p) => p.getByTestId('name-card').first(),
     wait: overlay,
   },
-  {
-    name: 'naming detail, the name check tab',
-    path: '/api/QiMing/HeMingList',
-    before: async (page) => {
-      await openDetail(page)
-      await expect(topPage(page).getByTestId('name-card')).toBeVisible()
-    },
-    start: (page) => detailTab(page, '名称查重'),
-    // the name check that came with the query
-    shown: (p) => p.getByTestId('similar-company').first(),
-    wait: overlay,
-    kept: true,
-  },
-  {
-    name: 'naming detail, the trademark tab',
-    path: '/api/QiMing/ShangBiaoList',
-    before: async (page) => {
-      await openDetail(page)
-      await expect(topPage(page).getByTestId('name-card')).toBeVisible()
-    },
-    start: (page) => detailTab(page, '商标查询'),
-    shown: (p) => p.getByText('商标注册通过率'),
-    wait: overlay,
-  },
-  {
-    name: 'naming detail, the domain tab',
-    path: '/api/QiMing/GetDomainResult',
-    before: async (page) => {
-      await openDetail(page)
-      await expect(topPage(page).getByTestId('name-card')).toBeVisible()
-    },
-    start: (page) => detailTab(page, '域名查询'),
-    shown: (p) => p.getByTestId('domain-row').first(),
-    wait: overlay,
-  },
-  {
-    name: 'name check result',
-    path: '/api/QiMing/HeMingList',
-    start: (page) => launch(page, `/pages/cm/cmList?cdetail=${q({ City: '苏州', CompanyType: '有限公司', Industry: '科技', Word: '瑞鑫' })}`),
-    shown: (p) => p.getByTestId('similar-company').first(),
-    wait: overlay,
-  },
-  {
-    name: 'trademark result list',
-    path: '/api/QiMing/ShangBiaoList',
-    start: (page) => launch(page, `/pages/sbcx/sbcxList?word=${q('星')}`),
-    shown: (p) => p.getByTestId('trademark-row').first(),
-    wait: overlay,
-    retry: '重新查询',
-  },
-  {
-    name: 'domain results',
-    path: '/api/QiMing/GetDomainResult',
-    start: (page) => launch(page, `/pages/ym/ymList?domainName=corvane`),
-    shown: (p) => p.getByTestId('domain-row').first(),
-    wait: overlay,
-  },
-  {
-    name: 'article list',
-    path: '/api/article/news/list',
-    start: (page) => launch(page, '/pages/articleList/articleList?classId=2'),
-    shown: (p) => p.getByTestId('article-card').first(),
-    wait: vanLoading,
-  },
-  {
-    name: 'article detail',
-    path: '/api/article/news/detail',
-    start: (page) => launch(page, '/pages/newsDetail/newsDetail?id=201'),
-    shown: (p) => p.getByTestId('article-body'),
-    wait: vanLoading,
-  },
-  {
-    name: 'name check form, its articles',
-    path: '/api/article/news/list',
-    start: (page) => launch(page, '/pages/cm/cm'),
-    shown: (p) => p.getByTestId('article-card').first(),
-    wait: vanLoading,
-  },
-  {
-    name: 'trademark form, its articles',
-    path: '/api/article/news/list',
-    start: (page) => launch(page, '/pages/sbcx/sbcx'),
-    shown: (p) => p.getByTestId('article-card').first(),
-    wait: vanLoading,
-  },
+  detailTabRoad('the name check tab', '/api/QiMing/HeMingList', '名称查重', (p) => p.getByTestId('similar-company').first(), true),
+  detailTabRoad('the trademark tab', '/api/QiMing/ShangBiaoList', '商标查询', (p) => p.getByText('商标注册通过率')),
+  detailTabRoad('the domain tab', '/api/QiMing/GetDomainResult', '域名查询', (p) => p.getByTestId('domain-row').first()),
+  pageRoad('name check result', '/api/QiMing/HeMingList', `/pages/cm/cmList?cdetail=${q({ City: '苏州', CompanyType: '有限公司', Industry: '科技', Word: '瑞鑫' })}`, (p) => p.getByTestId('similar-company').first(), overlay),
+  pageRoad('trademark result list', '/api/QiMing/ShangBiaoList', `/pages/sbcx/sbcxList?word=${q('星')}`, (p) => p.getByTestId('trademark-row').first(), overlay, '重新查询'),
+  pageRoad('domain results', '/api/QiMing/GetDomainResult', `/pages/ym/ymList?domainName=corvane`, (p) => p.getByTestId('domain-row').first(), overlay),
+  pageRoad('article list', '/api/article/news/list', '/pages/articleList/articleList?classId=2', (p) => p.getByTestId('article-card').first(), vanLoading),
+  pageRoad('article detail', '/api/article/news/detail', '/pages/newsDetail/newsDetail?id=201', (p) => p.getByTestId('article-body'), vanLoading),
+  pageRoad('name check form, its articles', '/api/article/news/list', '/pages/cm/cm', (p) => p.getByTestId('article-card').first(), vanLoading),
+  pageRoad('trademark form, its articles', '/api/article/news/list', '/pages/sbcx/sbcx', (p) => p.getByTestId('article-card').first(), vanLoading),
   {
     name: 'company search',
     path: '/api/company/craw/list',
@@ -165,20 +101,8 @@ const ROADS: Road[] = [
     shown: (p) => p.getByTestId('gs-card').first(),
     wait: (page) => page.locator('.van-toast--loading'),
   },
-  {
-    name: 'company detail',
-    path: '/api/company/info/1001',
-    start: (page) => launch(page, '/pages/gs/gsDetail?id=1001'),
-    shown: (p) => p.getByTestId('gs-detail-name').filter({ hasText: '启辰' }),
-    wait: vanLoading,
-  },
-  {
-    name: 'industry types',
-    path: '/api/company/industryType/list',
-    start: (page) => launch(page, '/pages/gs/gsIndustry'),
-    shown: (p) => p.getByRole('button', { name: '软件开发' }),
-    wait: vanLoading,
-  },
+  pageRoad('company detail', '/api/company/info/1001', '/pages/gs/gsDetail?id=1001', (p) => p.getByTestId('gs-detail-name').filter({ hasText: '启辰' }), vanLoading),
+  pageRoad('industry types', '/api/company/industryType/list', '/pages/gs/gsIndustry', (p) => p.getByRole('button', { name: '软件开发' }), vanLoading),
 ]
 
 async function failOnce(standIn: StandIn, path: string, reply: (typeof FAULTS)[number]['reply']): Promise<void> {
