@@ -90,6 +90,13 @@ test.describe('company search', () => {
     expect((await searches(standIn)).at(-1)!.query).toEqual({ key_word: '启辰', area_name: '', start: '20', limit: '20' })
   })
 
+  test('a tap on the search picture in the field focuses the field', async ({ page, standIn }) => {
+    const p = await openSearch(page, standIn)
+    const icon = (await p.locator('.gs__icon').boundingBox())!
+    await page.mouse.click(icon.x + icon.width / 2, icon.y + icon.height / 2)
+    await expect(p.getByTestId('gs-keyword')).toBeFocused()
+  })
+
   test('a failed search takes the loading sign down and offers a retry', async ({ page, standIn }) => {
     const p = await openSearch(page, standIn)
     await page.route('**/api/company/craw/list*', (r) => r.abort(), { times: 1 })

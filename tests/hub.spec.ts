@@ -74,6 +74,28 @@ test.describe('query hub on iOS', () => {
     await expectTop(page, 'pages/company/shopDetail')
   })
 
+  test('controls without a service of their own say so; the popup\'s "筛选" closes it like "确定"', async ({ page, standIn }) => {
+    const p = await openHub(page, standIn)
+    const toast = page.locator('.van-toast')
+    await p.getByRole('button', { name: '服务地区', exact: true }).click()
+    await expect(toast).toHaveText('服务地区暂未开放')
+    await p.getByRole('button', { name: '公司变更', exact: true }).click()
+    await expect(toast).toHaveText('分类筛选暂未开放')
+    await expect(p.locator('.hub__cat.is-on')).toHaveText('公司变更')
+    await p.getByRole('button', { name: '推荐', exact: true }).click()
+    await expect(p.locator('.hub__cat.is-on')).toHaveText('推荐')
+
+    const before = (await goodsQueries(standIn)).length
+    await p.getByTestId('hub-filter').click()
+    const popup = page.getByTestId('attr-popup')
+    await expect(popup).toBeVisible()
+    await popup.getByRole('button', { name: '服务地区' }).click()
+    await expect(toast).toHaveText('服务地区暂未开放')
+    await popup.getByTestId('hub-popup-filter').click()
+    await expect(popup).toBeHidden()
+    await expect.poll(async () => (await goodsQueries(standIn)).length).toBe(before + 1)
+  })
+
   test('without a login the prompt shows and nothing is sent', async ({ page, standIn }) => {
     await seedStorage(page, { firstOpen: true, approle: 1 })
     await page.goto('/?open=' + encodeURIComponent('/' + HUB))

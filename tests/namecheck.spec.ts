@@ -123,4 +123,29 @@ test.describe('name check form', () => {
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect(page.locator('.van-dialog')).toContainText('位置信息')
   })
+
+  test('the counter line stands only with a number: not while the count is out, not after a failed count', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    const path = '/api/article/news/statistical'
+    const cases: Array<[string, { status?: number; body?: unknown; text?: string }]> = [
+      ['HTTP 500', { status: 500, body: { code: 500, message: '服务器错误', data: null } }],
+      ['an HTML 502 page', { status: 502, text: '<html>Bad Gateway</html>' }],
+      ['an empty body', { text: '' }],
+      ['a refusal', { body: { code: 1, message: '统计失败' } }],
+    ]
+    for (const [, reply] of cases) {
+      await standIn.script({ method: 'GET', path, ...reply })
+      await launch(page, `/${CM}`)
+      await expect(topPage(page).getByTestId('article-card').first()).toBeVisible()
+      await expect.poll(async () => (await standIn.log({ path })).length).toBeGreaterThan(0)
+      await expect(topPage(page).getByText('已为')).toHaveCount(0)
+    }
+    expect(await standIn.log({ path })).toHaveLength(cases.length)
+    // a slow count: no line while it is out, then the line with its number
+    await standIn.script({ method: 'GET', path, body: 36528, delayMs: 1200 })
+    await launch(page, `/${CM}`)
+    await expect(topPage(page).getByTestId('article-card').first()).toBeVisible()
+    await expect(topPage(page).getByText('已为')).toHaveCount(0)
+    await expect(topPage(page).getByTestId('served')).toHaveText('已为36528位创业者提供查名服务')
+  })
 })

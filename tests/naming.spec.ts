@@ -173,6 +173,43 @@ test.describe('naming road', () => {
     expect(await readStorage(page, 'name1')).toBe('瑞')
   })
 
+  test('pinyin with tone marks is drawn with its marks, on the cards and in the analysis', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await openAt(page, SUGGESTIONS, { a: JSON.stringify({ City: '苏州', zs: '2', industry: '科技', word: '永' }) })
+    const pinyin = topPage(page).locator('.hanzi-strip__pinyin').filter({ hasText: 'yǒng' }).first()
+    await expect(pinyin).toBeVisible()
+    await topPage(page).getByTestId('suggestion').first().screenshot({ path: '/tmp/qt/pinyin-card.png', animations: 'disabled' })
+    // every tone letter in the element's own font leaves more ink than its plain letter (a face
+    // without the glyph draws it blank, "y ng")
+    const inkOf = (el: HTMLElement | SVGElement) => {
+      const cs = getComputedStyle(el)
+      // a canvas in the page takes the page's language, as the element's own fallback does
+      const ctx = el.ownerDocument.body.appendChild(document.createElement('canvas')).getContext('2d')!
+      ctx.canvas.width = 120
+      ctx.canvas.height = 120
+      ctx.font = `48px ${cs.fontFamily}`
+      const ink = (t: string) => {
+        ctx.clearRect(0, 0, 120, 120)
+        ctx.fillText(t, 20, 90)
+        const d = ctx.getImageData(0, 0, 120, 120).data
+        let n = 0
+        for (let i = 3; i < d.length; i += 4) if (d[i]! > 128) n++
+        return n
+      }
+      const pairs = ['āa', 'áa', 'ǎa', 'àa', 'ěe', 'ǐi', 'ǒo', 'ǔu', 'ǖu', 'ǘu', 'ǚu', 'ǜu', 'üu']
+      const blank = pairs.filter(([marked, plain]) => !(ink(marked!) > ink(plain!))).map(([m]) => m)
+      ctx.canvas.remove()
+      return blank
+    }
+    expect(await pinyin.evaluate(inkOf)).toEqual([])
+
+    await topPage(page).getByRole('button', { name: '查看详细分析' }).first().click()
+    await expectTop(page, DETAIL)
+    const analysed = topPage(page).locator('.name-analysis__pinyin').first()
+    await expect(analysed).toBeVisible()
+    expect(await analysed.evaluate(inkOf)).toEqual([])
+  })
+
   test('a lost load takes the overlay down with a retry, and the retry keeps nothing stale', async ({ page, standIn }) => {
     await seedLogin(page, standIn, 'customer')
     let fail = true

@@ -11,7 +11,9 @@ test.describe('trademark form', () => {
     await launch(page, `/${FORM}`)
     await expectTop(page, FORM)
     const top = topPage(page)
-    await expect(top.getByTestId('served')).toHaveText('已为位创业者提供商标查询服务')
+    // no service counts the trademark searches: no counter line, rather than one without its number
+    await expect(top.getByTestId('article-card').first()).toBeVisible()
+    await expect(top.getByText('已为')).toHaveCount(0)
     await expect(top.getByTestId('article-card')).toHaveCount(10)
     expect((await standIn.log({ path: '/api/article/news/list' }))[0]!.query).toEqual({ classId: '4' })
     await expect(top.getByTestId('case')).toContainText('案情：')
@@ -72,7 +74,7 @@ test.describe('trademark result list', () => {
 
     await choose(page, '商标类别', ['第25类'])
     expect(await names(page)).toEqual(['星辰', '星辰服饰', '繁星'])
-    await expect(top.getByRole('tab')).toHaveText(['商标类别', '注册时间'])
+    await expect(top.locator('.kx-filter__title')).toHaveText(['商标类别', '注册时间'])
     // one class, then another: the second class's rows
     await choose(page, '商标类别', ['第9类'], true)
     expect(await names(page)).toEqual(['星河'])
@@ -90,6 +92,33 @@ test.describe('trademark result list', () => {
     await choose(page, '商标类别', ['第44类'])
     await expect(top.getByText('暂无相关数据哦！')).toBeVisible()
     expect(await standIn.log({ path: '/api/QiMing/ShangBiaoList' })).toHaveLength(1)
+  })
+
+  test('the year menu runs from the clock\'s year down to 1990; a restricting tab shows its choice until the catch-all is back', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2027-03-15T10:00:00+08:00'))
+    await launch(page, `/${LIST}?word=${encodeURIComponent('星')}`)
+    const top = topPage(page)
+    await expect(top.getByTestId('trademark-row')).toHaveCount(7)
+    await top.getByRole('tab', { name: '注册时间' }).click()
+    const years = Array.from({ length: 2027 - 1990 + 1 }, (_, i) => String(2027 - i))
+    await expect(top.locator('.kx-filter-view__chip .kx-filter-view__title')).toHaveText(['所有年份', ...years])
+    await top.getByRole('tab', { name: '注册时间' }).click()
+
+    const tabs = top.locator('.kx-filter__tab')
+    await expect(tabs.filter({ has: page.getByTestId('filter-choice') })).toHaveCount(0)
+    await choose(page, '注册时间', ['2015'])
+    await expect(tabs.nth(1).getByTestId('filter-choice')).toHaveText('2015')
+    await expect(tabs.nth(1).locator('.kx-filter__title')).toHaveCSS('color', 'rgb(238, 127, 39)')
+    await expect(tabs.nth(0).locator('.kx-filter__title')).toHaveCSS('color', 'rgb(102, 102, 102)')
+    await choose(page, '商标类别', ['第25类', '第9类'])
+    await expect(tabs.nth(0).getByTestId('filter-choice')).toHaveText('已选2项')
+    await page.screenshot({ path: '/tmp/qt/trademark-filter-on.png', animations: 'disabled' })
+    // back on the catch-all: the tab is plain again, the other keeps its choice
+    await choose(page, '商标类别', ['全部类别'])
+    await expect(tabs.nth(0).getByTestId('filter-choice')).toHaveCount(0)
+    await expect(tabs.nth(0).locator('.kx-filter__title')).toHaveCSS('color', 'rgb(102, 102, 102)')
+    await expect(tabs.nth(1).getByTestId('filter-choice')).toHaveText('2015')
+    expect(await names(page)).toEqual(['星辰', '星河', '星光'])
   })
 
   test('the bar pins below 20 px of scroll and a tab tap scrolls back; re-search checks; a new search shows all rows and a fresh bar', async ({ page, standIn }) => {
@@ -132,15 +161,23 @@ test.describe('trademark result list', () => {
     await expect(top.locator('.kx-filter-view__chip.is-chosen')).toHaveText(['全部类别'])
   })
 
-  test('a name with no marks, and a reply without a result, show "暂无相关数据哦！"', async ({ page, standIn }) => {
+  test('a name with no marks shows "暂无相关数据哦！"; a refusal says so with a retry and keeps the rows shown', async ({ page, standIn }) => {
     await launch(page, `/${LIST}?word=${encodeURIComponent('无')}`)
     await expect(topPage(page).getByText('暂无相关数据哦！')).toBeVisible()
-    await standIn.script({ method: 'GET', path: '/api/QiMing/ShangBiaoList', body: { code: 1, message: '查询失败', data: null } })
     const field = topPage(page).getByLabel('商标名')
+    await field.fill('星')
+    await field.press('Enter')
+    await expect(topPage(page).getByTestId('trademark-row')).toHaveCount(7)
+    await standIn.script({ method: 'GET', path: '/api/QiMing/ShangBiaoList', body: { code: 1, message: '查询失败', data: null } })
     await field.fill('瑞')
     await field.press('Enter')
-    await expect.poll(async () => (await standIn.log({ path: '/api/QiMing/ShangBiaoList' })).length).toBe(2)
-    await expect(topPage(page).getByText('暂无相关数据哦！')).toBeVisible()
+    await expect.poll(async () => (await standIn.log({ path: '/api/QiMing/ShangBiaoList' })).length).toBe(3)
+    await expect(topPage(page).getByRole('alert')).toContainText('查询失败')
+    await expect(topPage(page).getByText('暂无相关数据哦！')).toHaveCount(0)
+    await expect(topPage(page).getByTestId('trademark-row')).toHaveCount(7)
     await expect(topPage(page).getByTestId('loading-overlay')).toHaveCount(0)
+    await topPage(page).getByRole('button', { name: '重新查询' }).click()
+    await expect(topPage(page).getByRole('alert')).toHaveCount(0)
+    await expect(topPage(page).getByTestId('headline')).toContainText('“瑞”')
   })
 })

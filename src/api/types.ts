@@ -45,6 +45,21 @@ export function envelope<T = any>(res: HttpResult | null | undefined): ApiReply<
   return { code: NaN, message: '', data: undefined }
 }
 
+/**
+ * Why a reply is no result, or null when it is one: no answer, an HTTP error, no readable body, or a
+ * body whose `code` is not 0 (the server refused; its message is kept to be shown). A body without a
+ * `code` (the bare bodies of the article service) counts by its HTTP status alone.
+ */
+export function replyFault(res: HttpResult | null | undefined): { message: string } | null {
+  if (!res || res.statusCode < 200 || res.statusCode >= 300) return { message: '' }
+  const body = res.data as { code?: unknown; message?: unknown } | null
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return { message: '' }
+  if (body.code !== undefined && body.code !== null && Number(body.code) !== 0) {
+    return { message: typeof body.message === 'string' ? body.message.trim() : '' }
+  }
+  return null
+}
+
 const refusedRenewals = new WeakSet<object>()
 
 /** Marks the reply of a refused login renewal (the request layer hands it to the caller). */

@@ -1,7 +1,7 @@
 // The first articles of one class, as the query forms show them (no paging), with the two ways on:
-// an article (logged in only) and the class's list. A failed load keeps what was shown; the newest
-// load wins.
-import { shallowRef } from 'vue'
+// an article (logged in only) and the class's list. A failed load keeps what was shown and says so;
+// the newest load wins.
+import { ref, shallowRef } from 'vue'
 import $Api from '@/api/customerApi'
 import { openOnce } from '@/kit/openOnce'
 import { withQuery } from '@/kit/url'
@@ -13,16 +13,21 @@ export function openArticle(row: Pick<ArticleRow, 'id'>): void {
 
 export function useClassArticles(classId: number, gate: () => boolean) {
   const artList = shallowRef<ArticleRow[]>([])
+  const state = ref<'loading' | 'done' | 'error'>('loading')
   let ticket = 0
 
   async function load(): Promise<void> {
     const mine = ++ticket
+    state.value = 'loading'
+    let page = null
     try {
-      const page = readArticlePage(await $Api.articleList({ classId }))
-      if (page && mine === ticket) artList.value = page.dataList
+      page = readArticlePage(await $Api.articleList({ classId }))
     } catch (err) {
       console.error('[articles] class list failed:', (err as Error)?.message)
     }
+    if (mine !== ticket) return
+    if (page) artList.value = page.dataList
+    state.value = page ? 'done' : 'error'
   }
 
   function open(row: ArticleRow): void {
@@ -33,5 +38,5 @@ export function useClassArticles(classId: number, gate: () => boolean) {
     void openOnce(withQuery('/pages/articleList/articleList', { classId }))
   }
 
-  return { artList, load, open, more }
+  return { artList, state, load, open, more }
 }

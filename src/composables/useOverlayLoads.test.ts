@@ -35,6 +35,10 @@ describe('useOverlayLoads', () => {
     ['no answer', () => Promise.reject(new Error('offline'))],
     ['no body', () => Promise.resolve({ statusCode: 200, header: {}, data: '' })],
     ['a list for a body', () => Promise.resolve({ statusCode: 200, header: {}, data: [1] })],
+    ['an HTTP 500 with an envelope', () => Promise.resolve({ statusCode: 500, header: {}, data: { code: 500, message: '服务器错误', data: null } })],
+    ['an HTML error page', () => Promise.resolve({ statusCode: 502, header: {}, data: '<html>Bad Gateway</html>' })],
+    ['a refusal on HTTP 200', () => Promise.resolve({ statusCode: 200, header: {}, data: { code: 1, message: ' 查询失败 ', data: {} } })],
+    ['a refusal code as text', () => Promise.resolve({ statusCode: 200, header: {}, data: { code: '403', data: null } })],
   ])('%s: the overlay goes, nothing is taken, and the retry sends again', async (_n, send) => {
     const l = useOverlayLoads()
     const sender = vi.fn(send as () => Promise<any>)
@@ -42,8 +46,30 @@ describe('useOverlayLoads', () => {
     expect(await l.run('x', sender, take)).toBe(false)
     expect(l.loadingHidden.value).toBe(false)
     expect(l.failure.value?.key).toBe('x')
+    expect(l.loaded('x')).toBe(false)
     expect(take).not.toHaveBeenCalled()
     l.retry()
     expect(sender).toHaveBeenCalledTimes(2)
+  })
+
+  it("keeps the server's word of a refusal; a reply without its record fails too; a retry repeats every failed kind", async () => {
+    const l = useOverlayLoads()
+    await l.run('refused', () => Promise.resolve({ statusCode: 200, header: {}, data: { code: 1, message: ' 查询失败 ', data: {} } }), vi.fn())
+    expect(l.failed('refused')?.message).toBe('查询失败')
+    const noRecord = vi.fn(() => Promise.resolve(body(null)))
+    expect(await l.run('empty', noRecord, () => false)).toBe(false)
+    expect(l.failed('empty')?.message).toBe('')
+    l.retry()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(noRecord).toHaveBeenCalledTimes(2)
+    expect(l.failed('refused')).not.toBeNull()
+  })
+
+  it('a body without a code counts by its HTTP status (the bare bodies of the article service)', async () => {
+    const l = useOverlayLoads()
+    const take = vi.fn()
+    expect(await l.run('bare', () => Promise.resolve({ statusCode: 200, header: {}, data: { dataList: [] } }), take)).toBe(true)
+    expect(take).toHaveBeenCalledTimes(1)
+    expect(l.loaded('bare')).toBe(true)
   })
 })

@@ -1,6 +1,7 @@
 // Articles of the older article service: list rows, one article, and how the pages read its bare
 // reply bodies (no code/message envelope) and its pictures.
 import type { HttpResult } from '@/kit/http'
+import { replyFault } from '@/api/types'
 import { $config } from '@/api/config'
 import { img } from '@/api/util'
 
@@ -59,17 +60,18 @@ function rowsOf(v: unknown): ArticleRow[] {
   return Array.isArray(v) ? (v.filter((r) => isRecord(r) && r.id !== undefined && r.id !== null) as unknown as ArticleRow[]) : []
 }
 
-/** A list body, or null when no usable body came. */
+/** A list body, or null when no usable body came (no answer, an error, a refusal, no `dataList`). */
 export function readArticlePage(res: HttpResult | null | undefined): ArticlePage | null {
   const body = res?.data
-  if (!res || res.statusCode !== 200 || !isRecord(body)) return null
+  if (replyFault(res) || !isRecord(body) || !Array.isArray(body.dataList)) return null
   return { totalCount: Number(body.totalCount) || 0, dataList: rowsOf(body.dataList) }
 }
 
-/** An article body, or null when no usable body came. */
+/** An article body, or null when no usable body came (no answer, an error, a refusal, no article in it). */
 export function readArticleDetail(res: HttpResult | null | undefined): ArticleDetail | null {
   const body = res?.data
-  if (!res || res.statusCode !== 200 || !isRecord(body)) return null
+  if (replyFault(res) || !isRecord(body)) return null
+  if (body.title === undefined && body.contentText === undefined) return null
   const detail = { ...body } as ArticleDetail
   detail.relatedClassArticleList = rowsOf(body.relatedClassArticleList)
   return detail

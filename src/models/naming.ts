@@ -179,6 +179,11 @@ function arrayOf<T>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter((x) => x !== null && x !== undefined) as T[]) : []
 }
 
+/** Whether a payload holds its list under `key` (a payload that is itself the list when no key is given). */
+export function holdsList(data: unknown, key?: string): boolean {
+  return key === undefined ? Array.isArray(data) : isRecord(data) && Array.isArray(data[key])
+}
+
 function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v)
 }
@@ -253,8 +258,13 @@ export function splitDomain(domainName: unknown): { name: string; suffix: string
   return out
 }
 
+/** The suffix as the table sets it off: the first suffix, or both joined by ".". */
+export function domainSuffix(line: Pick<DomainLine, 'suffix' | 'suffix2'>): string {
+  return line.suffix2 !== undefined ? `${line.suffix}.${line.suffix2}` : line.suffix
+}
+
 export function domainLabel(line: Pick<DomainLine, 'name' | 'suffix' | 'suffix2'>): string {
-  return line.suffix2 !== undefined ? `${line.name}.${line.suffix}.${line.suffix2}` : `${line.name}.${line.suffix}`
+  return `${line.name}.${domainSuffix(line)}`
 }
 
 /** The reference price, with "年/元" unless `price` is empty (the empty text or 0); a missing price keeps it. */

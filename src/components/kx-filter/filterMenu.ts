@@ -58,3 +58,14 @@ export function confirmOf(menus: FilterMenu[], isReset = false): FilterConfirm {
   }
   return { result, titles, isReset }
 }
+
+/**
+ * What a tab shows of its menu's confirmed choice: nothing while the menu is on its catch-all, the
+ * chosen item's title for one choice, the count for several.
+ */
+export function choiceSummary(confirm: FilterConfirm, key: string): string {
+  const values = confirm.result[key] ?? []
+  if (!values.length) return ''
+  const titles = confirm.titles[key] ?? []
+  return values.length === 1 ? String(titles[0] ?? values[0]) : `已选${values.length}项`
+}

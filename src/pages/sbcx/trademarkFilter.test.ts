@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { filterTrademarks, trademarkMenus } from './trademarkFilter'
+import { afterEach, describe, expect, it } from 'vitest'
+import { setClock } from '@/kit/clock'
+import { filterTrademarks, trademarkMenus, yearItems } from './trademarkFilter'
+
+afterEach(() => setClock())
 
 const rows = [
   { zch: 'a', gjfl: '25', zcrq: '2015-03-01' },
@@ -27,12 +30,32 @@ describe('trademark filter', () => {
     expect(ids(filterTrademarks(rows, { jobType, single }))).toBe(expected)
   })
 
-  it('builds 45 classes and the years 2020 down to 1990, each behind its catch-all', () => {
+  it('builds 45 classes and the years from the clock\'s year down to 1990, each behind its catch-all', () => {
+    setClock(() => new Date(2027, 5, 1).getTime())
     const [cls, year] = trademarkMenus()
     expect(cls!.detailList).toHaveLength(46)
     expect(cls!.detailList[25]).toEqual({ title: '第25类', secondTitle: '服装鞋帽', value: '25' })
     expect(cls!.detailList[45]!.secondTitle).toBe('法律服务、社会服务')
-    expect(year!.detailList.map((i) => i.value)).toEqual(['0', ...Array.from({ length: 31 }, (_, i) => 2020 - i)])
+    expect(year!.detailList.map((i) => i.value)).toEqual(['0', ...Array.from({ length: 38 }, (_, i) => 2027 - i)])
     expect(trademarkMenus()[0]).not.toBe(cls)
+  })
+
+  it.each([
+    ['just after New Year', new Date(2031, 0, 1, 0, 0, 1), 2031],
+    ['just before New Year', new Date(2030, 11, 31, 23, 59), 2030],
+  ])('%s: the menu starts at that year', (_n, at, first) => {
+    setClock(() => at.getTime())
+    expect(trademarkMenus()[1]!.detailList[1]!.value).toBe(first)
+  })
+
+  it.each([
+    [2027, 1990, 38, 2027, 1990],
+    [1990, 1990, 1, 1990, 1990],
+    [1985, 1990, 1, 1990, 1990],
+  ])('years from %s down to %s: %s items, %s first, %s last', (from, to, count, head, tail) => {
+    const items = yearItems(from, to)
+    expect(items).toHaveLength(count)
+    expect(items[0]).toEqual({ title: head, value: head, secondTitle: '' })
+    expect(items.at(-1)!.value).toBe(tail)
   })
 })

@@ -1,5 +1,6 @@
 // The trademark list's two filter menus and the filter over the rows of the last reply.
-import type { FilterMenu } from '@/components/kx-filter/filterMenu'
+import type { FilterItem, FilterMenu } from '@/components/kx-filter/filterMenu'
+import { now } from '@/kit/clock'
 import type { TrademarkRow } from '@/models/naming'
 
 export const CLASS_NAMES = [
@@ -10,13 +11,19 @@ export const CLASS_NAMES = [
   '教育娱乐', '网站服务', '餐饮住宿', '医疗服务；兽医服务；农业、园艺和林业服务', '法律服务、社会服务',
 ]
 
-export const FIRST_YEAR = 2020
+/** The oldest registration year the menu offers. */
 export const LAST_YEAR = 1990
 
-/** A fresh pair of menus: every new search starts the bar from these. */
-export function trademarkMenus(): FilterMenu[] {
-  const years = []
-  for (let y = FIRST_YEAR; y >= LAST_YEAR; y--) years.push({ title: y, value: y, secondTitle: '' })
+/** One item per year from `from` down to `to`; a clock set before `to` still offers `to` alone. */
+export function yearItems(from: number, to = LAST_YEAR): FilterItem[] {
+  const items: FilterItem[] = []
+  for (let y = Math.max(Math.trunc(from), to); y >= to; y--) items.push({ title: y, value: y, secondTitle: '' })
+  return items
+}
+
+/** A fresh pair of menus: every new search starts the bar from these; the years run from this year down. */
+export function trademarkMenus(thisYear = now().getFullYear()): FilterMenu[] {
+  const years = yearItems(thisYear)
   return [
     {
       title: '商标类别',

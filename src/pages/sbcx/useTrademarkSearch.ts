@@ -3,7 +3,8 @@
 import { ref, shallowRef } from 'vue'
 import $Api from '@/api/customerApi'
 import type { FilterMenu } from '@/components/kx-filter/filterMenu'
-import { readTrademark, type TrademarkRow } from '@/models/naming'
+import { replyFault } from '@/api/types'
+import { holdsList, readTrademark, type TrademarkRow } from '@/models/naming'
 import { filterTrademarks, trademarkMenus } from './trademarkFilter'
 
 export interface ShownResult {
@@ -20,8 +21,12 @@ export function useTrademarkSearch() {
   const sbList = shallowRef<ShownResult>({ shangBiaoName: '', fraction: '', detail: [] })
   const childSpList = shallowRef<TrademarkRow[]>([])
   const menuList = ref<FilterMenu[]>(trademarkMenus())
-  /** 'loading' shows the overlay alone; 'error' a retry in its place. */
+  /** 'loading' shows the overlay alone; 'error' a retry, above the last result when there is one. */
   const state = ref<'loading' | 'done' | 'error'>('loading')
+  /** Whether a result has been shown (a failed search again keeps it). */
+  const shown = ref(false)
+  /** The server's word on a refused search; empty for other failures. */
+  const failureText = ref('')
   let ticket = 0
   let lastName = ''
 
@@ -36,13 +41,13 @@ export function useTrademarkSearch() {
       console.error('[trademark] search failed:', (err as Error)?.message)
     }
     if (mine !== ticket) return
-    const body = res?.statusCode === 200 ? res.data : undefined
-    if (!isRecord(body)) {
+    const fault = replyFault(res)
+    const data = isRecord(res?.data) ? res.data.data : undefined
+    if (fault || !isRecord(data) || !holdsList(data, 'detail')) {
+      failureText.value = fault?.message ?? ''
       state.value = 'error'
       return
     }
-    // a refusal without a result shows as a search without matches
-    const data = isRecord(body.data) ? body.data : {}
     const rows = readTrademark(data).rows
     const fraction = data.fraction
     sbList.value = {
@@ -52,6 +57,7 @@ export function useTrademarkSearch() {
     }
     childSpList.value = [...rows]
     menuList.value = trademarkMenus()
+    shown.value = true
     state.value = 'done'
   }
 
@@ -59,5 +65,5 @@ export function useTrademarkSearch() {
     sbList.value = { ...sbList.value, detail: filterTrademarks(childSpList.value, result) }
   }
 
-  return { sbList, childSpList, menuList, state, search, retry: () => search(lastName), applyFilter }
+  return { sbList, childSpList, menuList, state, shown, failureText, search, retry: () => search(lastName), applyFilter }
 }

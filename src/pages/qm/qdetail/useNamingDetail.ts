@@ -1,6 +1,6 @@
 // The naming detail's data: the load in its order (category walk, query, area id, name check, analysis),
 // the four tab loads behind the overlay, the two favourites and "去注册".
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { $Api } from '@/api/customerApi'
 import { shareImage } from '@/api/config'
 import { envelope, type HttpResult } from '@/api/types'
@@ -17,6 +17,7 @@ import {
   detailCheckFilter,
   elementBars,
   fullName,
+  holdsList,
   namingFilter,
   parseNamingDetailQuery,
   readAnalysis,
@@ -91,6 +92,7 @@ export function useNamingDetail() {
     const d = detail.value
     if (!d) return
     void loads.run('analysis', () => $Api.qmDetails({ City: d.City, Word: d.word, Industry: d.industry }), (data) => {
+      if (!holdsList(data, 'qiMingDetails')) return false
       child.value = readAnalysis(data)
       bars.value = child.value.length ? elementBars(child.value[0].fiveExplain1, randomInt) : { ...NO_BARS }
     })
@@ -100,7 +102,9 @@ export function useNamingDetail() {
     const d = detail.value
     if (!d) return
     void loads.run('check', () => $Api.ccDetails({ City: d.City, Word: d.word, CompanyType: '有限公司', Industry: d.industry }), (data) => {
-      ccBox.value = readNameCheckResult(data) ?? { company: '', gardes: '', heMingDetails: [] }
+      const result = readNameCheckResult(data)
+      if (!result) return false
+      ccBox.value = result
     })
   }
 
@@ -108,6 +112,7 @@ export function useNamingDetail() {
     const d = detail.value
     if (!d) return
     void loads.run('trademark', () => $Api.sbDetails({ ShangBiaoName: d.word }), (data) => {
+      if (!holdsList(data, 'detail')) return false
       const t = readTrademark(data)
       sbBox.value = t.rows
       sbt.value = t.grade
@@ -118,11 +123,19 @@ export function useNamingDetail() {
     const d = detail.value
     if (!d) return
     void loads.run('domain', () => $Api.ymDetails({ domainName: d.word }), (data) => {
+      if (!holdsList(data)) return false
       domain.value = readDomains(data)
     })
   }
 
   const TAB_LOADS = [loadAnalysis, loadCheck, loadTrademark, loadDomain]
+  /** The load behind each tab, as the overlay loads name it. */
+  const TAB_KEYS = ['analysis', 'check', 'trademark', 'domain'] as const
+
+  /** The shown tab's failure, if its last load failed. */
+  const tabFailure = computed(() => loads.failed(TAB_KEYS[cruindex.value] ?? 'analysis'))
+  /** Whether the shown tab has a result to show (the name check may come with the query). */
+  const tabLoaded = computed(() => (cruindex.value === 1 ? !!ccBox.value : loads.loaded(TAB_KEYS[cruindex.value] ?? 'analysis')))
 
   function tap(i: number): void {
     cruindex.value = i
@@ -197,7 +210,7 @@ export function useNamingDetail() {
 
   return {
     detail, broken, cruindex, child, bars, ccBox, sbBox, sbt, domain, categroyId, areaId, token, de_show, registering,
-    loadingHidden: loads.loadingHidden, failure: loads.failure, retry: loads.retry,
+    loadingHidden: loads.loadingHidden, tabFailure, tabLoaded,
     load, tap, getDeShow, follow, shareName, register,
   }
 }
