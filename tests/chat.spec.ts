@@ -612,7 +612,7 @@ test.describe('opened straight from an address', () => {
     await page.clock.runFor(5500)
     await expect.poll(async () => (await standIn.log({ method: 'WS' })).length).toBe(1)
     await expectTop(page, 'pages/message/messageDetail')
-    await expect(page.getByText('您还未登录，请先登录')).toBeVisible()
+    await expect(topPage(page).getByText('您还未登录，请先登录')).toBeVisible()
   })
 
   test('a refused renewal on its own connection removes the login and asks to log in again', async ({ page, standIn }) => {
