@@ -1,7 +1,7 @@
 // Every control on the main roads can be hit by a finger: a hit area of at least 44 × 44 px around its
 // centre, and nothing lying over it.
 import type { Page } from '@playwright/test'
-import { expect, expectTop, seedLogin, seedStorage, test, topPage } from './support'
+import { expect, expectTop, IOS_UA, seedLogin, seedStorage, test, topPage } from './support'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
@@ -15,7 +15,7 @@ async function fingerFaults(page: Page, where: string): Promise<string[]> {
   // a passing toast is no control's cover
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   const faults = await topPage(page).evaluate((root) => {
-    const SELECTOR = 'button, a, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], input, textarea, .van-uploader__preview-delete, .van-uploader__upload, .van-cell--clickable'
+    const SELECTOR = 'button, a, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], input, textarea, .van-uploader__preview-delete, .van-uploader__upload, .van-cell--clickable'
     const controls = new Set<Element>()
     for (const el of Array.from(root.querySelectorAll(SELECTOR))) {
       // a native choice inside its label is tapped through the label
@@ -61,6 +61,12 @@ async function fingerFaults(page: Page, where: string): Promise<string[]> {
     return found
   })
   return faults.map((f) => `${where}: ${f}`)
+}
+
+/** Opens a page by its address after the normal start and waits until it is on top. */
+async function visit(page: Page, url: string): Promise<void> {
+  await page.goto('/?open=' + encodeURIComponent(url))
+  await expectTop(page, url.slice(1).split('?')[0]!)
 }
 
 async function customerStart(page: Page, standIn: Parameters<typeof seedLogin>[1]) {
@@ -157,6 +163,105 @@ test.describe('finger-sized controls', () => {
     await page.goto('/?open=' + encodeURIComponent('/pages/workmy/workmy'))
     await expectTop(page, 'pages/workmy/workmy')
     faults.push(...(await fingerFaults(page, 'staff my page')))
+    expect(faults).toEqual([])
+  })
+
+  test('the pickers: city and industry', async ({ page, standIn }) => {
+    const faults: string[] = []
+    await seedLogin(page, standIn, 'customer')
+    await visit(page, '/pages/qm/address/address')
+    await expect(topPage(page).locator('.address__chip').first()).toBeVisible()
+    faults.push(...(await fingerFaults(page, 'city picker')))
+    await visit(page, '/pages/qm/selIndustry/selIndustry')
+    await expect(topPage(page).locator('.industry__chip').first()).toBeVisible()
+    faults.push(...(await fingerFaults(page, 'industry picker')))
+    expect(faults).toEqual([])
+  })
+
+  test('the shop and order roads: goods list, goods detail, order placing, orders, saved records and their form', async ({ page, standIn }) => {
+    const faults: string[] = []
+    await seedLogin(page, standIn, 'customer', { saveOder: { sku: { 1: '有限公司', price: 980, sku: 'SKU88-01', count: 1 }, goods_id: 88 } })
+    await visit(page, '/pages/company/shopList')
+    await expect(topPage(page).getByTestId('goods-row').first()).toBeVisible()
+    faults.push(...(await fingerFaults(page, 'goods list')))
+    await visit(page, '/pages/company/shopDetail?id=1')
+    await expect(topPage(page).getByTestId('shop-button')).toBeVisible()
+    faults.push(...(await fingerFaults(page, 'goods detail')))
+    const order = { info: { id: 88, company_id: 2, company_name: '衡川财税', goods_name: '公司注册', price: 2000 }, join_goods_data: [{ id: 2, goods_name: '刻章服务', price: 100 }] }
+    await visit(page, '/pages/company/placeOrder?data=' + encodeURIComponent(JSON.stringify(order)))
+    await expect(topPage(page).getByTestId('address-box')).toContainText('李四')
+    faults.push(...(await fingerFaults(page, 'order placing')))
+    await visit(page, '/pages/my/order/myorder')
+    await expect(topPage(page).getByTestId('order-row').first()).toBeVisible()
+    faults.push(...(await fingerFaults(page, 'orders')))
+    await visit(page, '/pages/information/information')
+    await expect(topPage(page).getByTestId('record-row').first()).toBeVisible()
+    faults.push(...(await fingerFaults(page, 'saved records')))
+    for (const kind of ['0', '1', '2']) {
+      await visit(page, `/pages/information/addAddress?cruindex=${kind}`)
+      faults.push(...(await fingerFaults(page, `record form ${kind}`)))
+    }
+    expect(faults).toEqual([])
+  })
+
+  test('a tap anywhere on a form row focuses its field', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await visit(page, '/pages/information/addAddress?cruindex=1')
+    const row = topPage(page).locator('.van-field').filter({ has: page.getByPlaceholder('请输入公司名称') })
+    const box = (await row.boundingBox())!
+    const spots: Array<[string, number, number]> = [
+      ['the left edge', box.x + 3, box.y + box.height / 2],
+      ['the label', box.x + 40, box.y + box.height / 2],
+      ['the top edge', box.x + box.width / 2, box.y + 2],
+      ['the bottom edge', box.x + box.width / 2, box.y + box.height - 2],
+      ['the right edge', box.x + box.width - 3, box.y + box.height / 2],
+    ]
+    const focused: string[] = []
+    for (const [where, x, y] of spots) {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+      await page.touchscreen.tap(x, y)
+      if (!(await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder === '请输入公司名称'))) focused.push(`${where} does not focus the field`)
+    }
+    expect(focused).toEqual([])
+  })
+
+  test('invoices: the invoiceable orders, the application and the history', async ({ page, standIn }) => {
+    const faults: string[] = []
+    await seedLogin(page, standIn, 'customer')
+    await visit(page, '/pages/my/kaipiao/kaipiao')
+    await expect(topPage(page).getByTestId('invoice-row').first()).toBeVisible()
+    faults.push(...(await fingerFaults(page, 'invoiceable orders')))
+    await visit(page, '/pages/my/kaipiao/topiao?data=' + encodeURIComponent(JSON.stringify({ sn: 'SO0101', price: '980.00' })))
+    faults.push(...(await fingerFaults(page, 'invoice application')))
+    await visit(page, '/pages/my/kaipiao/history')
+    await expect(topPage(page).getByTestId('history-row').first()).toBeVisible()
+    faults.push(...(await fingerFaults(page, 'invoice history')))
+    expect(faults).toEqual([])
+  })
+})
+
+test.describe('finger-sized controls on the query pages', () => {
+  test.use({ userAgent: IOS_UA })
+
+  test('hub, naming search, suggestions, name check, trademark and domain results', async ({ page, standIn }) => {
+    const faults: string[] = []
+    await seedLogin(page, standIn, 'customer')
+    await visit(page, '/pages/qm/qm')
+    await expect(topPage(page).getByTestId('hub-goods').first()).toBeVisible()
+    faults.push(...(await fingerFaults(page, 'query hub')))
+    await visit(page, '/pages/index/searchok/searchok')
+    faults.push(...(await fingerFaults(page, 'naming search')))
+    await visit(page, '/pages/qm/qdetail/qdetail?a=' + encodeURIComponent(JSON.stringify({ City: '苏州', zs: '2', industry: '科技', word: '瑞' })))
+    await expect(topPage(page).getByTestId('loading-overlay')).toBeHidden()
+    faults.push(...(await fingerFaults(page, 'naming suggestions')))
+    await visit(page, '/pages/cm/cm')
+    faults.push(...(await fingerFaults(page, 'name check')))
+    await visit(page, '/pages/sbcx/sbcxList?word=' + encodeURIComponent('星'))
+    await expect(topPage(page).getByTestId('trademark-row').first()).toBeVisible()
+    faults.push(...(await fingerFaults(page, 'trademark results')))
+    await visit(page, '/pages/ym/ymList?domainName=corvane')
+    await expect(topPage(page).getByTestId('loading-overlay')).toBeHidden()
+    faults.push(...(await fingerFaults(page, 'domain results')))
     expect(faults).toEqual([])
   })
 })
