@@ -223,6 +223,8 @@ test.describe('title bar', () => {
     await expect(bar.locator('.kit-title-bar__title')).toHaveText('密码登录')
     await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
     await expect(page).toHaveTitle('密码登录')
+    // the first start's privacy text dims the whole screen, the bar included, until it is closed
+    await topPage(page).getByRole('button', { name: '关闭' }).click()
     await bar.getByRole('button', { name: '返回' }).click()
     await expectTop(page, 'pages/index/guidePage/guidePage')
   })

@@ -1,7 +1,7 @@
 // One rule for every sheet and popup: it dims the whole screen alike, title bar included, and it stays
 // with its page (hidden under a page opened above, gone when its page closes).
 import type { Page } from '@playwright/test'
-import { expect, expectTop, seedLogin, test, topPage } from './support'
+import { expect, expectTop, IOS_UA, seedLogin, seedStorage, test, topPage } from './support'
 
 /** What a tap at the middle of the title bar reaches, and the colour it is painted with. */
 const titleBarHit = (page: Page) =>
@@ -32,3 +32,28 @@ for (const [name, url, route, openIt] of cases) {
     expect(await titleBarHit(page)).toMatchObject({ overlay: false })
   })
 }
+
+test.describe('the login prompt on the query hub, on an iPhone', () => {
+  test.use({ userAgent: IOS_UA })
+  const starts: Array<[string, Record<string, unknown> | null]> = [
+    ['a fresh browser', null],
+    ['a customer without a login', { firstOpen: true, approle: 1 }],
+    ['a later start without a role', { firstOpen: false }],
+  ]
+  for (const [name, stored] of starts) {
+    test(`${name}: the prompt shows over the hub, stays with it under the login page and comes back with it`, async ({ page }) => {
+      if (stored) await seedStorage(page, stored)
+      await page.goto('/?open=' + encodeURIComponent('/pages/qm/qm'))
+      await expectTop(page, 'pages/qm/qm')
+      const prompt = page.getByRole('dialog', { name: '未登录' })
+      await expect(prompt).toBeVisible()
+      expect(await page.evaluate(() => document.elementFromPoint(187, 400)?.closest('.login-prompt') !== null)).toBe(true)
+      await prompt.getByRole('button', { name: '立即登录' }).click()
+      await expectTop(page, 'pages/Login/Login')
+      await expect(prompt).toBeHidden()
+      await page.goBack()
+      await expectTop(page, 'pages/qm/qm')
+      await expect(prompt).toBeVisible()
+    })
+  }
+})

@@ -130,6 +130,11 @@ export function hideLoading(page?: PageEntry): void {
   undraw()
 }
 
+/** What a control with no service behind it says when tapped, instead of doing nothing. */
+export function notOpenYet(): void {
+  toast({ title: '暂未开放', duration: 1500, icon: 'none' })
+}
+
 export interface ConfirmOptions {
   title?: string
   content?: string
