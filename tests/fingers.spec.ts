@@ -1,6 +1,6 @@
 // Every control on the main roads can be hit by a finger: a hit area of at least 44 × 44 px around its
 // centre, and nothing lying over it.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, expectTop, IOS_UA, seedLogin, seedStorage, test, topPage } from './support'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -67,6 +67,20 @@ async function fingerFaults(page: Page, where: string): Promise<string[]> {
 async function visit(page: Page, url: string): Promise<void> {
   await page.goto('/?open=' + encodeURIComponent(url))
   await expectTop(page, url.slice(1).split('?')[0]!)
+}
+
+/** A stop of a walk: its name, its address, and what shows once the page has what it loads. */
+type Stop = [string, string, ((top: Locator) => Locator)?]
+
+/** Visits each stop in turn and gathers the faults of all. */
+async function walk(page: Page, stops: Stop[]): Promise<string[]> {
+  const faults: string[] = []
+  for (const [where, url, ready] of stops) {
+    await visit(page, url)
+    if (ready) await expect(ready(topPage(page))).toBeVisible()
+    faults.push(...(await fingerFaults(page, where)))
+  }
+  return faults
 }
 
 async function customerStart(page: Page, standIn: Parameters<typeof seedLogin>[1]) {
@@ -166,43 +180,34 @@ test.describe('finger-sized controls', () => {
     expect(faults).toEqual([])
   })
 
-  test('the pickers: city and industry', async ({ page, standIn }) => {
-    const faults: string[] = []
-    await seedLogin(page, standIn, 'customer')
-    await visit(page, '/pages/qm/address/address')
-    await expect(topPage(page).locator('.address__chip').first()).toBeVisible()
-    faults.push(...(await fingerFaults(page, 'city picker')))
-    await visit(page, '/pages/qm/selIndustry/selIndustry')
-    await expect(topPage(page).locator('.industry__chip').first()).toBeVisible()
-    faults.push(...(await fingerFaults(page, 'industry picker')))
-    expect(faults).toEqual([])
-  })
-
-  test('the shop and order roads: goods list, goods detail, order placing, orders, saved records and their form', async ({ page, standIn }) => {
-    const faults: string[] = []
-    await seedLogin(page, standIn, 'customer', { saveOder: { sku: { 1: '有限公司', price: 980, sku: 'SKU88-01', count: 1 }, goods_id: 88 } })
-    await visit(page, '/pages/company/shopList')
-    await expect(topPage(page).getByTestId('goods-row').first()).toBeVisible()
-    faults.push(...(await fingerFaults(page, 'goods list')))
-    await visit(page, '/pages/company/shopDetail?id=1')
-    await expect(topPage(page).getByTestId('shop-button')).toBeVisible()
-    faults.push(...(await fingerFaults(page, 'goods detail')))
-    const order = { info: { id: 88, company_id: 2, company_name: '衡川财税', goods_name: '公司注册', price: 2000 }, join_goods_data: [{ id: 2, goods_name: '刻章服务', price: 100 }] }
-    await visit(page, '/pages/company/placeOrder?data=' + encodeURIComponent(JSON.stringify(order)))
-    await expect(topPage(page).getByTestId('address-box')).toContainText('李四')
-    faults.push(...(await fingerFaults(page, 'order placing')))
-    await visit(page, '/pages/my/order/myorder')
-    await expect(topPage(page).getByTestId('order-row').first()).toBeVisible()
-    faults.push(...(await fingerFaults(page, 'orders')))
-    await visit(page, '/pages/information/information')
-    await expect(topPage(page).getByTestId('record-row').first()).toBeVisible()
-    faults.push(...(await fingerFaults(page, 'saved records')))
-    for (const kind of ['0', '1', '2']) {
-      await visit(page, `/pages/information/addAddress?cruindex=${kind}`)
-      faults.push(...(await fingerFaults(page, `record form ${kind}`)))
-    }
-    expect(faults).toEqual([])
-  })
+  const order = { info: { id: 88, company_id: 2, company_name: '衡川财税', goods_name: '公司注册', price: 2000 }, join_goods_data: [{ id: 2, goods_name: '刻章服务', price: 100 }] }
+  const walks: Array<[string, Stop[]]> = [
+    ['the pickers: city and industry', [
+      ['city picker', '/pages/qm/address/address', (p) => p.locator('.address__chip').first()],
+      ['industry picker', '/pages/qm/selIndustry/selIndustry', (p) => p.locator('.industry__chip').first()],
+    ]],
+    ['the shop and order roads: goods list, goods detail, order placing, orders, saved records and their forms', [
+      ['goods list', '/pages/company/shopList', (p) => p.getByTestId('goods-row').first()],
+      ['goods detail', '/pages/company/shopDetail?id=1', (p) => p.getByTestId('shop-button')],
+      ['order placing', '/pages/company/placeOrder?data=' + encodeURIComponent(JSON.stringify(order)), (p) => p.getByTestId('address-box').getByText('李四')],
+      ['orders', '/pages/my/order/myorder', (p) => p.getByTestId('order-row').first()],
+      ['saved records', '/pages/information/information', (p) => p.getByTestId('record-row').first()],
+      ['address form', '/pages/information/addAddress?cruindex=0'],
+      ['invoice title form', '/pages/information/addAddress?cruindex=1'],
+      ['bank card form', '/pages/information/addAddress?cruindex=2'],
+    ]],
+    ['invoices: the invoiceable orders, the application and the history', [
+      ['invoiceable orders', '/pages/my/kaipiao/kaipiao', (p) => p.getByTestId('invoice-row').first()],
+      ['invoice application', '/pages/my/kaipiao/topiao?data=' + encodeURIComponent(JSON.stringify({ sn: 'SO0101', price: '980.00' }))],
+      ['invoice history', '/pages/my/kaipiao/history', (p) => p.getByTestId('history-row').first()],
+    ]],
+  ]
+  for (const [name, stops] of walks) {
+    test(name, async ({ page, standIn }) => {
+      await seedLogin(page, standIn, 'customer', { saveOder: { sku: { 1: '有限公司', price: 980, sku: 'SKU88-01', count: 1 }, goods_id: 88 } })
+      expect(await walk(page, stops)).toEqual([])
+    })
+  }
 
   test('a tap anywhere on a form row focuses its field', async ({ page, standIn }) => {
     await seedLogin(page, standIn, 'customer')
@@ -225,43 +230,23 @@ test.describe('finger-sized controls', () => {
     expect(focused).toEqual([])
   })
 
-  test('invoices: the invoiceable orders, the application and the history', async ({ page, standIn }) => {
-    const faults: string[] = []
-    await seedLogin(page, standIn, 'customer')
-    await visit(page, '/pages/my/kaipiao/kaipiao')
-    await expect(topPage(page).getByTestId('invoice-row').first()).toBeVisible()
-    faults.push(...(await fingerFaults(page, 'invoiceable orders')))
-    await visit(page, '/pages/my/kaipiao/topiao?data=' + encodeURIComponent(JSON.stringify({ sn: 'SO0101', price: '980.00' })))
-    faults.push(...(await fingerFaults(page, 'invoice application')))
-    await visit(page, '/pages/my/kaipiao/history')
-    await expect(topPage(page).getByTestId('history-row').first()).toBeVisible()
-    faults.push(...(await fingerFaults(page, 'invoice history')))
-    expect(faults).toEqual([])
-  })
 })
 
 test.describe('finger-sized controls on the query pages', () => {
   test.use({ userAgent: IOS_UA })
 
   test('hub, naming search, suggestions, name check, trademark and domain results', async ({ page, standIn }) => {
-    const faults: string[] = []
     await seedLogin(page, standIn, 'customer')
-    await visit(page, '/pages/qm/qm')
-    await expect(topPage(page).getByTestId('hub-goods').first()).toBeVisible()
-    faults.push(...(await fingerFaults(page, 'query hub')))
-    await visit(page, '/pages/index/searchok/searchok')
-    faults.push(...(await fingerFaults(page, 'naming search')))
-    await visit(page, '/pages/qm/qdetail/qdetail?a=' + encodeURIComponent(JSON.stringify({ City: '苏州', zs: '2', industry: '科技', word: '瑞' })))
-    await expect(topPage(page).getByTestId('loading-overlay')).toBeHidden()
-    faults.push(...(await fingerFaults(page, 'naming suggestions')))
-    await visit(page, '/pages/cm/cm')
-    faults.push(...(await fingerFaults(page, 'name check')))
-    await visit(page, '/pages/sbcx/sbcxList?word=' + encodeURIComponent('星'))
-    await expect(topPage(page).getByTestId('trademark-row').first()).toBeVisible()
-    faults.push(...(await fingerFaults(page, 'trademark results')))
-    await visit(page, '/pages/ym/ymList?domainName=corvane')
-    await expect(topPage(page).getByTestId('loading-overlay')).toBeHidden()
-    faults.push(...(await fingerFaults(page, 'domain results')))
+    const naming = encodeURIComponent(JSON.stringify({ City: '苏州', zs: '2', industry: '科技', word: '瑞' }))
+    const settled = (p: Locator) => p.locator('.kit-page__body:not(:has([data-testid="loading-overlay"]))')
+    const faults = await walk(page, [
+      ['query hub', '/pages/qm/qm', (p) => p.getByTestId('hub-goods').first()],
+      ['naming search', '/pages/index/searchok/searchok'],
+      ['naming suggestions', '/pages/qm/qdetail/qdetail?a=' + naming, settled],
+      ['name check', '/pages/cm/cm'],
+      ['trademark results', '/pages/sbcx/sbcxList?word=' + encodeURIComponent('星'), (p) => p.getByTestId('trademark-row').first()],
+      ['domain results', '/pages/ym/ymList?domainName=corvane', settled],
+    ])
     expect(faults).toEqual([])
   })
 })
