@@ -7,12 +7,16 @@ import { configureTimeouts } from './kit/http'
 import { configureRouter, followVisibility, onUnreachable, start, syncBrowserHistory } from './kit/router'
 import { toast } from './kit/ui'
 import { configureRuntime } from './kit/system'
+import { installPageLayers } from './kit/pageLayer'
+import { focusFieldOnRowTap } from './kit/formRows'
 import './api/websocket'
 import './styles/base.css'
 
 configureTimeouts(networkTimeout)
 configureRuntime(manifest)
 configureRouter({ routes, loaders: pageLoaders, entry: entryPage })
+installPageLayers()
+focusFieldOnRowTap()
 // every tap that leads nowhere says so, whichever page it came from
 onUnreachable((why) => toast({ title: why === 'unbuilt' ? '该功能暂未开放' : '页面加载失败，请检查网络后重试', icon: 'none', duration: 2000 }))
 

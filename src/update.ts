@@ -2,8 +2,11 @@
 import { emit, off, on } from './kit/events'
 import { download } from './kit/http'
 import { installPackage, openFile, openURL, restart } from './kit/system'
+import { get } from './kit/storage'
 import { confirm } from './kit/ui'
 import { $Api } from './api/customerApi'
+import { API_BASE_URL } from './api/main'
+import { companyLayer } from './api/main_boss'
 import { envelope } from './api/types'
 
 export interface VersionRecord {
@@ -33,8 +36,15 @@ async function fetchRecord(call: () => Promise<any>): Promise<VersionRecord | un
   }
 }
 
+// The version records are on the customer API, but a staff login is renewed only at the company root,
+// where it was issued: the customer layer would renew it at its own root, be refused and end it.
+function askVersion(platform: 'android' | 'ios'): Promise<any> {
+  if (Number(get('approle')) === 2) return companyLayer.requestAt(API_BASE_URL, `version/app/${platform}`, 'get')
+  return platform === 'android' ? $Api.androidUpdate() : $Api.iosUpdate()
+}
+
 export async function getVersion_android(): Promise<void> {
-  const record = await fetchRecord(() => $Api.androidUpdate())
+  const record = await fetchRecord(() => askVersion('android'))
   if (!isNewer(record)) return
   const type = Number(record!.ios_update_type)
   const url = String(record!.app_store_url ?? '')
@@ -47,7 +57,7 @@ export async function getVersion_android(): Promise<void> {
 }
 
 export async function getVersion_ios(): Promise<void> {
-  const record = await fetchRecord(() => $Api.iosUpdate())
+  const record = await fetchRecord(() => askVersion('ios'))
   if (isNewer(record)) goAppStore(String(record!.app_store_url ?? ''))
 }
 

@@ -602,6 +602,19 @@ test.describe('opened straight from an address', () => {
     expect(await standIn.log({ method: 'WS' })).toHaveLength(0)
   })
 
+  test('a chat opened from the message tab asks for the login when the reconnect meets "token格式错误"', async ({ page, standIn }) => {
+    await page.clock.install()
+    await seedLogin(page, standIn, 'customer')
+    await openChat(page, standIn)
+    // the host forgets every login; the retry after the drop carries a token it no longer knows
+    await standIn.reset()
+    await standIn.dropSockets()
+    await page.clock.runFor(5500)
+    await expect.poll(async () => (await standIn.log({ method: 'WS' })).length).toBe(1)
+    await expectTop(page, 'pages/message/messageDetail')
+    await expect(topPage(page).getByText('您还未登录，请先登录')).toBeVisible()
+  })
+
   test('a refused renewal on its own connection removes the login and asks to log in again', async ({ page, standIn }) => {
     const grant = await standIn.login('customer')
     await standIn.expire(grant.access_token)

@@ -170,6 +170,34 @@ test.describe('version check at launch', () => {
   })
 })
 
+test.describe('staff launch on a phone near the end of the login window', () => {
+  const DAY = 86400_000
+  const cases = [
+    ['Android, 30 s left', ANDROID_UA, 'android', DAY - 30_000],
+    ['Android, the next morning', ANDROID_UA, 'android', DAY + 9 * 3600_000],
+    ['iOS, 30 s left', IOS_UA, 'ios', DAY - 30_000],
+  ] as const
+  for (const [name, userAgent, os, age] of cases) {
+    test.describe(name, () => {
+      test.use({ userAgent })
+      test('the version check renews the staff login where it was issued; the staff stay logged in', async ({ page, standIn }) => {
+        const grant = await standIn.login('company')
+        await seedStorage(page, { firstOpen: true, approle: 2, token: grant.access_token, refresh_token: grant.refresh_token, Logintime: Date.now() - age })
+        await page.goto('/')
+        await expectTop(page, 'pages/workindex/workindex')
+        await expect.poll(async () => (await standIn.log({ path: `/api/version/app/${os}` })).length).toBe(1)
+        expect(await standIn.log({ path: '/api/refreshToken' })).toHaveLength(0)
+        expect((await standIn.log({ path: '/company-api/refreshToken' })).length).toBeGreaterThan(0)
+        const token = await readStorage(page, 'token')
+        expect(token).not.toBe('')
+        expect(token).not.toBe(grant.access_token)
+        expect(await readStorage(page, 'refresh_token')).toBe(grant.refresh_token)
+        await expect(topPage(page).getByText('密码登录')).toHaveCount(0)
+      })
+    })
+  }
+})
+
 test.describe('version check on iOS', () => {
   test.use({ userAgent: IOS_UA })
 
@@ -195,6 +223,8 @@ test.describe('title bar', () => {
     await expect(bar.locator('.kit-title-bar__title')).toHaveText('密码登录')
     await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
     await expect(page).toHaveTitle('密码登录')
+    // the first start's privacy text dims the whole screen, the bar included, until it is closed
+    await topPage(page).getByRole('button', { name: '关闭' }).click()
     await bar.getByRole('button', { name: '返回' }).click()
     await expectTop(page, 'pages/index/guidePage/guidePage')
   })

@@ -1,7 +1,7 @@
 // Every control on the main roads can be hit by a finger: a hit area of at least 44 × 44 px around its
 // centre, and nothing lying over it.
-import type { Page } from '@playwright/test'
-import { expect, expectTop, seedLogin, seedStorage, test, topPage } from './support'
+import type { Locator, Page } from '@playwright/test'
+import { expect, expectTop, IOS_UA, seedLogin, seedStorage, test, topPage } from './support'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
@@ -15,7 +15,7 @@ async function fingerFaults(page: Page, where: string): Promise<string[]> {
   // a passing toast is no control's cover
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   const faults = await topPage(page).evaluate((root) => {
-    const SELECTOR = 'button, a, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], input, textarea, .van-uploader__preview-delete, .van-uploader__upload, .van-cell--clickable'
+    const SELECTOR = 'button, a, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], input, textarea, .van-uploader__preview-delete, .van-uploader__upload, .van-cell--clickable'
     const controls = new Set<Element>()
     for (const el of Array.from(root.querySelectorAll(SELECTOR))) {
       // a native choice inside its label is tapped through the label
@@ -61,6 +61,26 @@ async function fingerFaults(page: Page, where: string): Promise<string[]> {
     return found
   })
   return faults.map((f) => `${where}: ${f}`)
+}
+
+/** Opens a page by its address after the normal start and waits until it is on top. */
+async function visit(page: Page, url: string): Promise<void> {
+  await page.goto('/?open=' + encodeURIComponent(url))
+  await expectTop(page, url.slice(1).split('?')[0]!)
+}
+
+/** A stop of a walk: its name, its address, and what shows once the page has what it loads. */
+type Stop = [string, string, ((top: Locator) => Locator)?]
+
+/** Visits each stop in turn and gathers the faults of all. */
+async function walk(page: Page, stops: Stop[]): Promise<string[]> {
+  const faults: string[] = []
+  for (const [where, url, ready] of stops) {
+    await visit(page, url)
+    if (ready) await expect(ready(topPage(page))).toBeVisible()
+    faults.push(...(await fingerFaults(page, where)))
+  }
+  return faults
 }
 
 async function customerStart(page: Page, standIn: Parameters<typeof seedLogin>[1]) {
@@ -157,6 +177,76 @@ test.describe('finger-sized controls', () => {
     await page.goto('/?open=' + encodeURIComponent('/pages/workmy/workmy'))
     await expectTop(page, 'pages/workmy/workmy')
     faults.push(...(await fingerFaults(page, 'staff my page')))
+    expect(faults).toEqual([])
+  })
+
+  const order = { info: { id: 88, company_id: 2, company_name: '衡川财税', goods_name: '公司注册', price: 2000 }, join_goods_data: [{ id: 2, goods_name: '刻章服务', price: 100 }] }
+  const walks: Array<[string, Stop[]]> = [
+    ['the pickers: city and industry', [
+      ['city picker', '/pages/qm/address/address', (p) => p.locator('.address__chip').first()],
+      ['industry picker', '/pages/qm/selIndustry/selIndustry', (p) => p.locator('.industry__chip').first()],
+    ]],
+    ['the shop and order roads: goods list, goods detail, order placing, orders, saved records and their forms', [
+      ['goods list', '/pages/company/shopList', (p) => p.getByTestId('goods-row').first()],
+      ['goods detail', '/pages/company/shopDetail?id=1', (p) => p.getByTestId('shop-button')],
+      ['order placing', '/pages/company/placeOrder?data=' + encodeURIComponent(JSON.stringify(order)), (p) => p.getByTestId('address-box').getByText('李四')],
+      ['orders', '/pages/my/order/myorder', (p) => p.getByTestId('order-row').first()],
+      ['saved records', '/pages/information/information', (p) => p.getByTestId('record-row').first()],
+      ['address form', '/pages/information/addAddress?cruindex=0'],
+      ['invoice title form', '/pages/information/addAddress?cruindex=1'],
+      ['bank card form', '/pages/information/addAddress?cruindex=2'],
+    ]],
+    ['invoices: the invoiceable orders, the application and the history', [
+      ['invoiceable orders', '/pages/my/kaipiao/kaipiao', (p) => p.getByTestId('invoice-row').first()],
+      ['invoice application', '/pages/my/kaipiao/topiao?data=' + encodeURIComponent(JSON.stringify({ sn: 'SO0101', price: '980.00' }))],
+      ['invoice history', '/pages/my/kaipiao/history', (p) => p.getByTestId('history-row').first()],
+    ]],
+  ]
+  for (const [name, stops] of walks) {
+    test(name, async ({ page, standIn }) => {
+      await seedLogin(page, standIn, 'customer', { saveOder: { sku: { 1: '有限公司', price: 980, sku: 'SKU88-01', count: 1 }, goods_id: 88 } })
+      expect(await walk(page, stops)).toEqual([])
+    })
+  }
+
+  test('a tap anywhere on a form row focuses its field', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await visit(page, '/pages/information/addAddress?cruindex=1')
+    const row = topPage(page).locator('.van-field').filter({ has: page.getByPlaceholder('请输入公司名称') })
+    const box = (await row.boundingBox())!
+    const spots: Array<[string, number, number]> = [
+      ['the left edge', box.x + 3, box.y + box.height / 2],
+      ['the label', box.x + 40, box.y + box.height / 2],
+      ['the top edge', box.x + box.width / 2, box.y + 2],
+      ['the bottom edge', box.x + box.width / 2, box.y + box.height - 2],
+      ['the right edge', box.x + box.width - 3, box.y + box.height / 2],
+    ]
+    const focused: string[] = []
+    for (const [where, x, y] of spots) {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+      await page.touchscreen.tap(x, y)
+      if (!(await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder === '请输入公司名称'))) focused.push(`${where} does not focus the field`)
+    }
+    expect(focused).toEqual([])
+  })
+
+})
+
+test.describe('finger-sized controls on the query pages', () => {
+  test.use({ userAgent: IOS_UA })
+
+  test('hub, naming search, suggestions, name check, trademark and domain results', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    const naming = encodeURIComponent(JSON.stringify({ City: '苏州', zs: '2', industry: '科技', word: '瑞' }))
+    const settled = (p: Locator) => p.locator('.kit-page__body:not(:has([data-testid="loading-overlay"]))')
+    const faults = await walk(page, [
+      ['query hub', '/pages/qm/qm', (p) => p.getByTestId('hub-goods').first()],
+      ['naming search', '/pages/index/searchok/searchok'],
+      ['naming suggestions', '/pages/qm/qdetail/qdetail?a=' + naming, settled],
+      ['name check', '/pages/cm/cm'],
+      ['trademark results', '/pages/sbcx/sbcxList?word=' + encodeURIComponent('星'), (p) => p.getByTestId('trademark-row').first()],
+      ['domain results', '/pages/ym/ymList?domainName=corvane', settled],
+    ])
     expect(faults).toEqual([])
   })
 })

@@ -22,6 +22,23 @@ test.describe('vote pages', () => {
   })
 })
 
+test.describe('controls with no service behind them say so and stay', () => {
+  const cases: Array<[string, 'customer' | 'company', string, string]> = [
+    ['the work table\'s "客服任务"', 'company', '/pages/worktable/worktable', '客服任务'],
+    ['the static order card\'s "立即咨询"', 'customer', '/pages/message/orderDetail/orderDetail', '立即咨询'],
+  ]
+  for (const [name, role, url, label] of cases) {
+    test(name, async ({ page, standIn }) => {
+      await seedLogin(page, standIn, role)
+      await page.goto('/?open=' + encodeURIComponent(url))
+      await expectTop(page, url.slice(1))
+      await topPage(page).getByText(label, { exact: true }).click()
+      await expect(page.locator('.van-toast', { hasText: '暂未开放' })).toBeVisible()
+      await expectTop(page, url.slice(1))
+    })
+  }
+})
+
 test.describe('platform-account query pages', () => {
   for (const [route, label] of [
     ['pages/querytype/xcx', '小程序名'],

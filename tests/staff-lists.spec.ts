@@ -336,7 +336,7 @@ test.describe('achievement statistics', () => {
     await picker.locator('.van-picker-column').nth(0).getByText('客服部').click()
     await expect(picker.locator('.van-picker-column').nth(1).locator('li')).toHaveText(['全部'])
     await picker.getByRole('button', { name: '确认' }).click()
-    await expect(top.getByRole('button', { name: '客服部' })).toBeVisible()
+    await expect(top.locator('.kit-page__body').getByRole('button', { name: '客服部' })).toBeVisible()
     await expect.poll(async () => (await queries(standIn, 'finance/list')).at(-1)).toEqual({ date_type: 'day', limit: '10', start: '1', department_id: '3' })
 
     // the period takes the table back to page 1, where the three awkward profits add up to 3.5
@@ -347,10 +347,10 @@ test.describe('achievement statistics', () => {
     await expect(body.nth(3).locator('td').last()).toHaveText('')
 
     // cancel changes nothing; a sub-department is named after its department
-    await top.getByRole('button', { name: '客服部' }).click()
+    await top.locator('.kit-page__body').getByRole('button', { name: '客服部' }).click()
     await expect(picker.locator('.van-picker-column')).toHaveCount(2)
     await picker.getByRole('button', { name: '取消' }).click()
-    await top.getByRole('button', { name: '客服部' }).click()
+    await top.locator('.kit-page__body').getByRole('button', { name: '客服部' }).click()
     await expect(picker.locator('.van-picker-column').nth(0).locator('li').first()).toHaveText('销售部')
     await expect(picker.locator('.van-picker-column').nth(1).locator('li')).toHaveText(['全部', '销售一组', '销售二组'])
     await page.screenshot({ path: 'reports/screens/worksale-picker.png', animations: 'disabled' })
@@ -436,7 +436,7 @@ test.describe('older finance list', () => {
     await picker.locator('.van-picker-column').nth(0).getByText('财务部').click()
     await expect(picker.locator('.van-picker-column').nth(1).locator('li')).toHaveText(['全部', '核算组'])
     await picker.getByRole('button', { name: '确认' }).click()
-    await expect(top.getByRole('button', { name: '财务部' })).toBeVisible()
+    await expect(top.locator('.kit-page__body').getByRole('button', { name: '财务部' })).toBeVisible()
     await expect.poll(async () => (await queries(standIn, 'finance/list')).at(-1)).toEqual({ start: '0', limit: '10', date_type: 'day', department_id: '2' })
     await expect(top.getByRole('article')).toHaveCount(8)
 

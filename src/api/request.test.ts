@@ -125,6 +125,15 @@ describe('request layer', () => {
     expect(sent.at(-1)!.headers.access_token).toBe('T3')
   })
 
+  it('a request to another root renews the login at this layer\'s own root and shares its renewal', async () => {
+    freshLogin(30)
+    reply({ code: 0, data: { access_token: 'S2' } })
+    await Promise.all([boss.requestAt(ROOT, 'version/app/android', 'get'), boss.request('order/list', 'get')])
+    expect(sent.map((s) => s.url.split('/').slice(3).join('/').split('?')[0])).toEqual(['company-api/refreshToken', 'api/version/app/android', 'company-api/order/list'])
+    expect(sent.slice(1).map((s) => s.headers.access_token)).toEqual(['S2', 'S2'])
+    expect([get('token'), get('refresh_token')]).toEqual(['S2', 'R1'])
+  })
+
   it.each([
     ['a 502 page', '<html><body>Bad Gateway</body></html>', 502],
     ['a 500 envelope', { code: 500, message: '服务器错误' }, 500],

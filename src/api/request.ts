@@ -13,6 +13,11 @@ export interface RequestLayer {
   root: string
   refreshExemptPaths: readonly string[]
   request: RequestFn
+  /**
+   * `request` to a path under another root, with this layer's token steps: the login is renewed where
+   * it was issued, whichever API the request is for.
+   */
+  requestAt: (otherRoot: string, ...args: Parameters<RequestFn>) => ReturnType<RequestFn>
   unloadFile: (path: string, chosen: ChosenFiles) => Promise<HttpResult<string>>
 }
 
@@ -57,9 +62,9 @@ export function createRequestLayer(root: string, refreshExemptPaths: readonly st
     return refreshExemptPaths.some((entry) => path.includes(entry))
   }
 
-  function sendWithToken(path: string, method: Verb, data: RequestData, contentType: string, token: string) {
+  function sendWithToken(url: string, method: Verb, data: RequestData, contentType: string, token: string) {
     return httpRequest<ApiReply>({
-      url: root + path,
+      url,
       method: method.toUpperCase() as 'GET',
       data: data ?? undefined,
       header: { 'Content-Type': contentType, access_token: token, USER_AGENT: userAgent },
@@ -94,9 +99,9 @@ export function createRequestLayer(root: string, refreshExemptPaths: readonly st
     return outcome
   }
 
-  async function refreshThenSend(path: string, method: Verb, data: RequestData, contentType: string, refreshToken: string) {
+  async function refreshThenSend(url: string, method: Verb, data: RequestData, contentType: string, refreshToken: string) {
     const outcome = await renewLogin(refreshToken, contentType)
-    if (outcome.kind === 'renewed') return sendWithToken(path, method, data, contentType, outcome.token)
+    if (outcome.kind === 'renewed') return sendWithToken(url, method, data, contentType, outcome.token)
     // A server fault keeps the login and fails only this request.
     if (outcome.kind === 'fault') throw new TransportError(`login renewal failed (HTTP ${outcome.reply.statusCode})`, 'network')
     // Refused: the login is gone and the caller's request is not sent. The caller receives the refusal
@@ -104,14 +109,18 @@ export function createRequestLayer(root: string, refreshExemptPaths: readonly st
     return outcome.reply
   }
 
-  const request: RequestFn = async (path, method = 'get', data, contentType = FORM_TYPE) => {
+  async function send(base: string, path: string, method: Verb = 'get', data?: RequestData, contentType = FORM_TYPE) {
     const token = String(get('token') ?? '')
     const refreshToken = String(get('refresh_token') ?? '')
     const remaining = remainingSeconds(get('Logintime'), Date.now())
-    if (isExempt(path)) return sendWithToken(path, method, data, contentType, token)
-    if (path === 'refreshToken' || remaining < REFRESH_MARGIN_S) return refreshThenSend(path, method, data, contentType, refreshToken)
-    return sendWithToken(path, method, data, contentType, token)
+    const url = base + path
+    if (isExempt(path)) return sendWithToken(url, method, data, contentType, token)
+    if (path === 'refreshToken' || remaining < REFRESH_MARGIN_S) return refreshThenSend(url, method, data, contentType, refreshToken)
+    return sendWithToken(url, method, data, contentType, token)
   }
+
+  const request: RequestFn = (path, method, data, contentType) => send(root, path, method, data, contentType)
+  const requestAt = (otherRoot: string, ...[path, method, data, contentType]: Parameters<RequestFn>) => send(otherRoot, path, method, data, contentType)
 
   function unloadFile(path: string, chosen: ChosenFiles): Promise<HttpResult<string>> {
     const first = chosen?.tempFilePaths?.[0] ?? chosen?.tempFiles?.[0]?.path
@@ -124,5 +133,5 @@ export function createRequestLayer(root: string, refreshExemptPaths: readonly st
     })
   }
 
-  return { root, refreshExemptPaths, request, unloadFile }
+  return { root, refreshExemptPaths, request, requestAt, unloadFile }
 }

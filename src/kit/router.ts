@@ -132,6 +132,12 @@ export function onUnreachable(cb: (why: Unreachable) => void): void {
   unreachableNotice = cb
 }
 
+/** Whether an address leads to a page that is in the table and built (its code may still fail to load). */
+export function canOpen(url: string): boolean {
+  const { route } = resolveRoute(url, currentRoute())
+  return routeMap.has(route) && !!config.loaders[route]
+}
+
 function fail(op: string, url: string, reason: string, why?: Unreachable): NavResult {
   note(op, url, false)
   if (why) unreachableNotice(why)

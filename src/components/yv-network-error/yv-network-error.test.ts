@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import YvNetworkError from './yv-network-error.vue'
 
-vi.mock('@/kit/router', () => ({ open: vi.fn(async () => ({ ok: false, errMsg: 'navigateTo:fail' })) }))
+vi.mock('@/kit/router', () => ({ canOpen: () => false, open: vi.fn(async () => ({ ok: false, errMsg: 'navigateTo:fail' })) }))
 vi.mock('@/kit/ui', () => ({ toast: vi.fn() }))
 
 function setOnline(v: boolean): void {
@@ -31,10 +31,13 @@ describe('yv-network-error', () => {
 
   it('a tap says what to do when there is no page to open', async () => {
     const { toast } = await import('@/kit/ui')
+    const { open } = await import('@/kit/router')
     const w = mount(YvNetworkError, { props: { show: true } })
     await w.find('.yv-network-error').trigger('click')
     await new Promise((r) => setTimeout(r, 0))
     expect(w.emitted('tap')).toHaveLength(1)
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请检查网络设置后重试', icon: 'none' }))
+    // one toast: the router is not asked, so it tells nothing of its own
+    expect(open).not.toHaveBeenCalled()
   })
 })

@@ -7,7 +7,7 @@ import { global } from '@/api/global'
 import { isReconnecting, isStopped, websocket } from '@/api/websocket'
 import { useChatConnection } from '@/composables/useChatConnection'
 import { useOnline } from '@/kit/network'
-import type { TokenFailureText } from '@/models/chatFrames'
+import { TOKEN_MALFORMED, type TokenFailureText } from '@/models/chatFrames'
 import { askHistory, hasConnection, lastFrameTime, openConnection, whenOpen } from './chatLink'
 import { linkProbe, watchLink } from './linkWatch'
 
@@ -68,6 +68,9 @@ export function useChatLinkState(groupId: Ref<string | number>) {
   // still held means its maker ignores frames (the home does), so the chat deals with it itself.
   function foreignTokenFailure(message: TokenFailureText): void {
     if (hasConnection()) void own.tokenRefused(message)
+    // the tab that made the connection has stopped it and raised its own prompt, which draws only
+    // while the tab is on top: the chat asks for the login itself
+    else if (message === TOKEN_MALFORMED) de_show.value = true
   }
 
   function dispose(): void {
