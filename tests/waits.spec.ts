@@ -118,7 +118,7 @@ test.describe('toasts', () => {
   test('a page opened over the home\'s loading sign (naming suggestions) shows only its own sign', async ({ page, standIn }) => {
     await seedLogin(page, standIn, 'customer')
     await standIn.script({ method: 'GET', path: '/api/customer/order/list', delayMs: 5000, body: { code: 0, message: '', data: { list: [] } } })
-    await standIn.script({ method: 'GET', path: '/api/QiMing/QiMingList', delayMs: 1500, body: { code: 0, message: '', data: { list: [] } } })
+    await standIn.script({ method: 'GET', path: '/api/QiMing/QiMingList', delayMs: 1500, body: { code: 0, message: '', data: { qiMingDetails: [] } } })
     await watchToasts(page)
     await launch(page, '/pages/qm/qdetail/qdetail?a=' + encodeURIComponent(JSON.stringify({ City: '苏州', zs: '2', industry: '科技', word: '瑞' })))
     await expectTop(page, 'pages/qm/qdetail/qdetail')
