@@ -45,6 +45,15 @@ export function envelope<T = any>(res: HttpResult | null | undefined): ApiReply<
   return { code: NaN, message: '', data: undefined }
 }
 
+/**
+ * The rows of a list reply (`data.list`), or null when the reply holds no list: a failure to show with a
+ * retry, never an empty result.
+ */
+export function listReply<T = unknown>(res: HttpResult | null | undefined): T[] | null {
+  const list = (envelope(res).data as { list?: unknown } | null | undefined)?.list
+  return Array.isArray(list) ? (list as T[]) : null
+}
+
 const refusedRenewals = new WeakSet<object>()
 
 /** Marks the reply of a refused login renewal (the request layer hands it to the caller). */

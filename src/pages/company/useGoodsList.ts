@@ -2,7 +2,7 @@
 // attribute slots and the goods pages. Only the newest query's replies change the rows.
 import { ref, watch } from 'vue'
 import { $Api } from '@/api/customerApi'
-import { envelope } from '@/api/types'
+import { envelope, listReply } from '@/api/types'
 import { useOffsetPaging } from '@/composables/useOffsetPaging'
 import { storeAreaTree } from '@/models/areaTree'
 import { findAreaId, listOf, type AreaNode, type AttrFilter, type GoodsCategory, type GoodsListSlot, type GoodsRow, type Id } from '@/models/shop'
@@ -40,9 +40,7 @@ export function useGoodsList() {
         start,
         limit,
       )
-      const data = envelope(await $Api.getGoodsList(query)).data
-      const list = (data as { list?: unknown } | undefined)?.list
-      return Array.isArray(list) ? (list as GoodsRow[]) : null
+      return listReply<GoodsRow>(await $Api.getGoodsList(query))
     },
     { limit: PAGE_SIZE, keepRowsWhileLoading: true },
   )
@@ -53,9 +51,9 @@ export function useGoodsList() {
 
   async function getAttrFilter(): Promise<void> {
     try {
-      const list = (envelope(await $Api.getAttrFilter({ categroy_id: 0 })).data as { list?: unknown } | undefined)?.list
-      if (!Array.isArray(list)) return
-      attrFilter.value = list as AttrFilter[]
+      const list = listReply<AttrFilter>(await $Api.getAttrFilter({ categroy_id: 0 }))
+      if (!list) return
+      attrFilter.value = list
       filter_select.value = emptySlots(list.length)
     } catch (err) {
       console.error('[shopList] attribute filters failed:', (err as Error)?.message)
@@ -64,10 +62,10 @@ export function useGoodsList() {
 
   async function getArea(): Promise<void> {
     try {
-      const list = (envelope(await $Api.getArea()).data as { list?: unknown } | undefined)?.list
-      if (!Array.isArray(list)) return
-      area_list.value = list as AreaNode[]
-      storeAreaTree(list as AreaNode[])
+      const list = listReply<AreaNode>(await $Api.getArea())
+      if (!list) return
+      area_list.value = list
+      storeAreaTree(list)
     } catch (err) {
       console.error('[shopList] area tree failed:', (err as Error)?.message)
     }
