@@ -1,6 +1,7 @@
 // The goods list's rules that do not need the page: tabs from the screens reply, the price order,
 // the attribute slots and the goods query.
 import type { CustomerScreen, GoodsCategory, GoodsListSlot, GoodsQuery, Id } from '@/models/shop'
+import type { PriceOrder } from '@/composables/usePriceFilter'
 
 /** A tab: the initial "推荐" (no id), the screens' "推荐" (id 0) and screens, or a home category. */
 export interface GoodsTab {
@@ -36,12 +37,6 @@ export function tabIndexOf(tabs: GoodsTab[], id: Id | '' | null | undefined): nu
 export function homeCategory(tree: GoodsCategory[] | null | undefined): GoodsTab | null {
   const node = Array.isArray(tree) ? tree.find((n) => n && n.is_home === 1) : undefined
   return node ? { id: node.id, name: node.name } : null
-}
-
-export type PriceOrder = '' | 'asc' | 'desc'
-
-export function nextPrice(p: PriceOrder): PriceOrder {
-  return p === 'asc' ? 'desc' : 'asc'
 }
 
 export function emptySlots(n: number): GoodsListSlot[] {

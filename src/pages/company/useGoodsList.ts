@@ -8,7 +8,8 @@ import { storeAreaTree } from '@/models/areaTree'
 import { findAreaId, listOf, type AreaNode, type AttrFilter, type GoodsCategory, type GoodsListSlot, type GoodsRow, type Id } from '@/models/shop'
 import { get, set } from '@/kit/storage'
 import { hideLoading, loading } from '@/kit/ui'
-import { emptySlots, goodsQuery, homeCategory, nextPrice, RECOMMENDED, screensOf, screenTabs, tabIndexOf, toggleSlot, type GoodsTab, type PriceOrder } from './goodsList'
+import { emptySlots, goodsQuery, homeCategory, RECOMMENDED, screensOf, screenTabs, tabIndexOf, toggleSlot, type GoodsTab } from './goodsList'
+import { usePriceFilter } from '@/composables/usePriceFilter'
 
 export const PAGE_SIZE = 20
 export const AREA_LABEL = '服务地区'
@@ -25,13 +26,12 @@ export function useGoodsList() {
   const goods_id = ref<Id | ''>('')
   const is_Business = ref<0 | 1 | undefined>(undefined)
   const search_ipt = ref('')
-  const price = ref<PriceOrder>('')
   const area = ref(AREA_LABEL)
   const area_id = ref<Id>(0)
   const area_list = ref<AreaNode[]>([])
   const attrFilter = ref<AttrFilter[]>([])
   const filter_select = ref<GoodsListSlot[]>([])
-  const filter_color = ref(false)
+  const { price, filter_color, onPrice, openFilter } = usePriceFilter(() => getGoodsList())
 
   const paging = useOffsetPaging<GoodsRow>(
     async (start, limit) => {
@@ -141,16 +141,6 @@ export function useGoodsList() {
     cruindex.value = index
     goods_id.value = tab.id ?? ''
     void getGoodsList()
-  }
-
-  function onPrice(): void {
-    price.value = nextPrice(price.value)
-    void getGoodsList()
-  }
-
-  function openFilter(): void {
-    filter_color.value = !filter_color.value
-    if (!filter_color.value) void getGoodsList()
   }
 
   function onFilter(value: string, index: number, row: number): void {
