@@ -16,7 +16,10 @@ export function tabLabel(tab: GoodsTab): string {
   return String(tab.categroy_name ?? tab.name ?? '')
 }
 
-/** A screens reply counts as screens when its code is neither 103 nor 104 and its list is not empty. */
+/**
+ * A screens reply counts as screens when its code is neither 103 nor 104 and its list is not empty (not
+ * listReply: an empty list here means "no screens", not an empty result).
+ */
 export function screensOf(reply: { code?: unknown; data?: unknown } | null | undefined): CustomerScreen[] | null {
   if (!reply || reply.code === 103 || reply.code === 104) return null
   const list = (reply.data as { list?: unknown } | null | undefined)?.list
