@@ -41,7 +41,7 @@ test.describe('query hub on iOS', () => {
     const value = (await second.getByTestId('attr-chip').first().innerText()).trim()
     await second.getByTestId('attr-chip').first().click()
     await second.getByTestId('attr-chip').first().click()
-    await expect(second.locator('.attr-popup__chip.is-on')).toHaveCount(1)
+    await expect(second.locator('.chip-row__chip.is-on')).toHaveCount(1)
     await popup.getByTestId('attr-confirm').click()
     await expect(popup).toBeHidden()
     await expect.poll(async () => (await goodsQueries(standIn)).at(-1)?.attribute_filter).toBe(JSON.stringify([{ id: 1, value: '' }, { id: 2, value: [value] }, { id: 3, value: '' }]))

@@ -60,6 +60,15 @@ export function replyFault(res: HttpResult | null | undefined): { message: strin
   return null
 }
 
+/**
+ * The rows of a list reply (`data.list`), or null when the reply holds no list: a failure to show with a
+ * retry, never an empty result.
+ */
+export function listReply<T = unknown>(res: HttpResult | null | undefined): T[] | null {
+  const list = (envelope(res).data as { list?: unknown } | null | undefined)?.list
+  return Array.isArray(list) ? (list as T[]) : null
+}
+
 const refusedRenewals = new WeakSet<object>()
 
 /** Marks the reply of a refused login renewal (the request layer hands it to the caller). */

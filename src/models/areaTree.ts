@@ -2,9 +2,9 @@
 // structure. Readers that find it empty fetch the tree once and cache it, so an area can be chosen on a
 // device where the goods list was never opened.
 import { $Api } from '@/api/customerApi'
-import { envelope } from '@/api/types'
+import { listReply } from '@/api/types'
 import { get, set } from '@/kit/storage'
-import { listOf, type AreaNode } from './shop'
+import type { AreaNode } from './shop'
 
 export const AREA_KEY = 'areaId'
 
@@ -21,9 +21,7 @@ export function storeAreaTree(tree: AreaNode[]): void {
 /** Fetches "area/tree"; the province list, or null when no usable reply came. */
 export async function fetchAreaTree(): Promise<AreaNode[] | null> {
   try {
-    const data = envelope(await $Api.getArea()).data
-    const list = listOf<AreaNode>(data)
-    return Array.isArray((data as { list?: unknown } | undefined)?.list) ? list : null
+    return listReply<AreaNode>(await $Api.getArea())
   } catch (err) {
     console.error('[areaTree] request failed:', (err as Error)?.message)
     return null

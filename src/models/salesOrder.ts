@@ -73,6 +73,7 @@ export async function loadListPage<T>(send: () => Promise<HttpResult>, complete:
     return
   }
   hideLoading()
+  // not listReply: here a reply whose data holds no list is an empty page, only no data is a failure
   const data = envelope<{ list?: unknown }>(res).data
   if (!data || typeof data !== 'object') {
     complete(false)

@@ -47,4 +47,19 @@ describe('tabs-view', () => {
     await w.findAll('[role="tab"]')[2].trigger('click')
     expect(got).toEqual([])
   })
+
+  it('quiet, as a host\'s own bar: the host\'s tab from the start, every tap a `pick`, nothing app-wide', async () => {
+    const got = heard()
+    const w = mount(TabsView, { props: { items: three, current: 2, announce: false } })
+    expect(w.find('[aria-selected="true"]').text()).toContain('已完成')
+    const tabs = w.findAll('[role="tab"]')
+    await tabs[0].trigger('click')
+    await tabs[2].trigger('click')
+    // the host decides: the mark stays until it changes `current`
+    expect(w.find('[aria-selected="true"]').text()).toContain('已完成')
+    await w.setProps({ current: 0 })
+    expect(w.find('[aria-selected="true"]').text()).toContain('全部')
+    expect(w.emitted('pick')).toEqual([[0], [2]])
+    expect(got).toEqual([])
+  })
 })

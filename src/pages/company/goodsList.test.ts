@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { goodsQuery, homeCategory, nextPrice, screensOf, toggleSlot } from './goodsList'
+import { goodsQuery, homeCategory, screensOf, toggleSlot } from './goodsList'
+import { nextPrice } from '@/composables/usePriceFilter'
 
 describe('goods list rules', () => {
   it.each([

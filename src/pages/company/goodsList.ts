@@ -1,6 +1,7 @@
 // The goods list's rules that do not need the page: tabs from the screens reply, the price order,
 // the attribute slots and the goods query.
 import type { CustomerScreen, GoodsCategory, GoodsListSlot, GoodsQuery, Id } from '@/models/shop'
+import type { PriceOrder } from '@/composables/usePriceFilter'
 
 /** A tab: the initial "推荐" (no id), the screens' "推荐" (id 0) and screens, or a home category. */
 export interface GoodsTab {
@@ -15,7 +16,10 @@ export function tabLabel(tab: GoodsTab): string {
   return String(tab.categroy_name ?? tab.name ?? '')
 }
 
-/** A screens reply counts as screens when its code is neither 103 nor 104 and its list is not empty. */
+/**
+ * A screens reply counts as screens when its code is neither 103 nor 104 and its list is not empty (not
+ * listReply: an empty list here means "no screens", not an empty result).
+ */
 export function screensOf(reply: { code?: unknown; data?: unknown } | null | undefined): CustomerScreen[] | null {
   if (!reply || reply.code === 103 || reply.code === 104) return null
   const list = (reply.data as { list?: unknown } | null | undefined)?.list
@@ -36,12 +40,6 @@ export function tabIndexOf(tabs: GoodsTab[], id: Id | '' | null | undefined): nu
 export function homeCategory(tree: GoodsCategory[] | null | undefined): GoodsTab | null {
   const node = Array.isArray(tree) ? tree.find((n) => n && n.is_home === 1) : undefined
   return node ? { id: node.id, name: node.name } : null
-}
-
-export type PriceOrder = '' | 'asc' | 'desc'
-
-export function nextPrice(p: PriceOrder): PriceOrder {
-  return p === 'asc' ? 'desc' : 'asc'
 }
 
 export function emptySlots(n: number): GoodsListSlot[] {

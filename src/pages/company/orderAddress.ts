@@ -42,6 +42,7 @@ export function createOrderAddress(fetchList: () => Promise<unknown> = () => $Ap
     try {
       const reply = envelope<{ list?: unknown }>((await fetchList()) as Parameters<typeof envelope>[0])
       if (mine !== ticket) return
+      // not listReply: the code decides, and a code-0 reply without rows still gives the placeholder
       address.value = reply.code === 0 ? defaultAddress(reply.data?.list) : placeholderAddress()
     } catch (err) {
       console.error('[placeOrder] address list failed:', (err as Error)?.message)

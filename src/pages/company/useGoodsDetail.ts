@@ -74,7 +74,8 @@ export function useGoodsDetail() {
     }
     if (mine !== commentTicket) return
     const reply = envelope(res)
-    // the payload is taken whatever the code, as long as it is one
+    // the payload is taken whatever the code, as long as it is one (so not listReply: code 0 counts
+    // even without a list)
     const data = reply.data as { list?: unknown } | undefined
     const payload = reply.code === 0 || (isObject(data) && Array.isArray(data.list)) ? commentPayload(data) : null
     if (payload) {

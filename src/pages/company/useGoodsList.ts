@@ -2,13 +2,14 @@
 // attribute slots and the goods pages. Only the newest query's replies change the rows.
 import { ref, watch } from 'vue'
 import { $Api } from '@/api/customerApi'
-import { envelope } from '@/api/types'
+import { envelope, listReply } from '@/api/types'
 import { useOffsetPaging } from '@/composables/useOffsetPaging'
 import { storeAreaTree } from '@/models/areaTree'
 import { findAreaId, listOf, type AreaNode, type AttrFilter, type GoodsCategory, type GoodsListSlot, type GoodsRow, type Id } from '@/models/shop'
 import { get, set } from '@/kit/storage'
 import { hideLoading, loading } from '@/kit/ui'
-import { emptySlots, goodsQuery, homeCategory, nextPrice, RECOMMENDED, screensOf, screenTabs, tabIndexOf, toggleSlot, type GoodsTab, type PriceOrder } from './goodsList'
+import { emptySlots, goodsQuery, homeCategory, RECOMMENDED, screensOf, screenTabs, tabIndexOf, toggleSlot, type GoodsTab } from './goodsList'
+import { usePriceFilter } from '@/composables/usePriceFilter'
 
 export const PAGE_SIZE = 20
 export const AREA_LABEL = '服务地区'
@@ -25,13 +26,12 @@ export function useGoodsList() {
   const goods_id = ref<Id | ''>('')
   const is_Business = ref<0 | 1 | undefined>(undefined)
   const search_ipt = ref('')
-  const price = ref<PriceOrder>('')
   const area = ref(AREA_LABEL)
   const area_id = ref<Id>(0)
   const area_list = ref<AreaNode[]>([])
   const attrFilter = ref<AttrFilter[]>([])
   const filter_select = ref<GoodsListSlot[]>([])
-  const filter_color = ref(false)
+  const { price, filter_color, onPrice, openFilter } = usePriceFilter(() => getGoodsList())
 
   const paging = useOffsetPaging<GoodsRow>(
     async (start, limit) => {
@@ -40,9 +40,7 @@ export function useGoodsList() {
         start,
         limit,
       )
-      const data = envelope(await $Api.getGoodsList(query)).data
-      const list = (data as { list?: unknown } | undefined)?.list
-      return Array.isArray(list) ? (list as GoodsRow[]) : null
+      return listReply<GoodsRow>(await $Api.getGoodsList(query))
     },
     { limit: PAGE_SIZE, keepRowsWhileLoading: true },
   )
@@ -53,9 +51,9 @@ export function useGoodsList() {
 
   async function getAttrFilter(): Promise<void> {
     try {
-      const list = (envelope(await $Api.getAttrFilter({ categroy_id: 0 })).data as { list?: unknown } | undefined)?.list
-      if (!Array.isArray(list)) return
-      attrFilter.value = list as AttrFilter[]
+      const list = listReply<AttrFilter>(await $Api.getAttrFilter({ categroy_id: 0 }))
+      if (!list) return
+      attrFilter.value = list
       filter_select.value = emptySlots(list.length)
     } catch (err) {
       console.error('[shopList] attribute filters failed:', (err as Error)?.message)
@@ -64,10 +62,10 @@ export function useGoodsList() {
 
   async function getArea(): Promise<void> {
     try {
-      const list = (envelope(await $Api.getArea()).data as { list?: unknown } | undefined)?.list
-      if (!Array.isArray(list)) return
-      area_list.value = list as AreaNode[]
-      storeAreaTree(list as AreaNode[])
+      const list = listReply<AreaNode>(await $Api.getArea())
+      if (!list) return
+      area_list.value = list
+      storeAreaTree(list)
     } catch (err) {
       console.error('[shopList] area tree failed:', (err as Error)?.message)
     }
@@ -143,16 +141,6 @@ export function useGoodsList() {
     cruindex.value = index
     goods_id.value = tab.id ?? ''
     void getGoodsList()
-  }
-
-  function onPrice(): void {
-    price.value = nextPrice(price.value)
-    void getGoodsList()
-  }
-
-  function openFilter(): void {
-    filter_color.value = !filter_color.value
-    if (!filter_color.value) void getGoodsList()
   }
 
   function onFilter(value: string, index: number, row: number): void {

@@ -2,7 +2,7 @@
 // Only the newest load changes the rows, so a slow page of an earlier sort or type is dropped.
 import { ref } from 'vue'
 import { $Api } from '@/api/customerApi'
-import { envelope } from '@/api/types'
+import { listReply } from '@/api/types'
 import { useOffsetPaging } from '@/composables/useOffsetPaging'
 import { hideLoading, loading } from '@/kit/ui'
 import type { Id } from '@/models/shop'
@@ -15,9 +15,7 @@ export function useShopGoods(companyId: () => Id) {
   const sort_id = ref<Id>('')
 
   const paging = useOffsetPaging<ShopGoodsRow>(async (start, limit) => {
-    const reply = envelope(await $Api.getShopGoods(shopGoodsQuery(companyId(), sort_id.value, sort.value, start, limit)))
-    const list = (reply.data as { list?: unknown } | undefined)?.list
-    return Array.isArray(list) ? (list as ShopGoodsRow[]) : null
+    return listReply<ShopGoodsRow>(await $Api.getShopGoods(shopGoodsQuery(companyId(), sort_id.value, sort.value, start, limit)))
   }, { limit: SHOP_PAGE_SIZE })
 
   const getShopGoods = () => paging.reload()

@@ -1,7 +1,7 @@
 // The three lists of the saved-records page: which requests load and delete each kind, and how a list
 // reply turns into rows (null when it brought none, so the list shows its retry).
 import { $Api } from '@/api/customerApi'
-import { envelope, type HttpResult } from '@/api/types'
+import { envelope, listReply, type HttpResult } from '@/api/types'
 import type { RecordKindIndex } from '@/models/savedRecords'
 
 export const PAGE_SIZE = 10
@@ -21,7 +21,6 @@ export const recordKinds: Record<RecordKindIndex, RecordKindDef> = {
 
 /** Rows of a list reply; null without a list (a refusal, an expired login, a broken reply). */
 export function rowsOfReply<T>(res: HttpResult | null | undefined): { rows: T[] | null; expired: boolean } {
-  const reply = envelope<{ list?: unknown }>(res)
-  const list = reply.data?.list
-  return { rows: Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object') as T[]) : null, expired: reply.code === EXPIRED_CODE }
+  const rows = listReply<T>(res)
+  return { rows: rows && rows.filter((r) => r && typeof r === 'object'), expired: envelope(res).code === EXPIRED_CODE }
 }

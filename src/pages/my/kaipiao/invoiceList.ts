@@ -2,10 +2,9 @@
 // further page loads, and failures (no answer, no `list`) that keep the rows and offer a retry.
 import { watch } from 'vue'
 import type { HttpResult } from '@/api/types'
-import { envelope } from '@/api/types'
+import { listReply } from '@/api/types'
 import { useOffsetPaging } from '@/composables/useOffsetPaging'
 import { hideLoading, loading } from '@/kit/ui'
-import { listOf } from '@/models/shop'
 
 export const INVOICE_PAGE = 20
 
@@ -14,8 +13,7 @@ export function useInvoiceList<T>(request: (start: number, limit: number) => Pro
   const paging = useOffsetPaging<T>(
     async (start, limit) => {
       try {
-        const data = envelope(await request(start, limit)).data
-        return Array.isArray((data as { list?: unknown } | undefined)?.list) ? listOf<T>(data) : null
+        return listReply<T>(await request(start, limit))
       } catch (err) {
         console.error('[invoice] list failed:', (err as Error)?.message)
         return null
