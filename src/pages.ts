@@ -2,7 +2,8 @@
 // A route's page lives at src/<route>.vue and is loaded when first opened; a route without a file is
 // registered but not built yet, and navigating to it fails with a log line.
 import type { Component } from 'vue'
-import type { PageLoader, RouteDef } from './kit/router'
+import type { FirstLoad, PageLoader, RouteDef } from './kit/router'
+import { homeFirstLoad } from './pages/index/firstLoad'
 
 export const appName = 'Corvane'
 
@@ -122,3 +123,12 @@ export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
     .map(([file, load]) => [file.slice(2, -4), load] as const)
     .filter(([route]) => routes.some((r) => r.path === route)),
 )
+
+/**
+ * Route → the page's first requests, sent as soon as the page is being opened, while its code loads; the
+ * page's own identical calls take their replies (`early` in src/api/request.ts). Each is a small module
+ * beside its page, as it is part of the entry chunk.
+ */
+export const firstLoads: Record<string, FirstLoad> = {
+  'pages/index/index': homeFirstLoad,
+}

@@ -21,6 +21,9 @@ export interface RouteDef {
 
 export type PageLoader = () => Promise<{ default: Component }>
 
+/** Starts a page's first requests, called as soon as the page is being opened (before its code loads). */
+export type FirstLoad = (query: Query) => void
+
 export type HookName = 'show' | 'hide' | 'unload' | 'reachBottom'
 
 export interface PageEntry {
@@ -46,9 +49,11 @@ interface RouterConfig {
   routes: RouteDef[]
   loaders: Record<string, PageLoader>
   entry: string
+  /** Route → its first requests, for the pages that have them. */
+  firstLoads?: Record<string, FirstLoad>
 }
 
-const config: RouterConfig = { routes: [], loaders: {}, entry: '' }
+const config: RouterConfig = { routes: [], loaders: {}, entry: '', firstLoads: {} }
 const routeMap = new Map<string, RouteDef>()
 
 export const state = reactive({
@@ -65,7 +70,7 @@ let pendingOpen: string | null = null
 let historyOn = false
 
 export function configureRouter(c: RouterConfig): void {
-  Object.assign(config, c)
+  Object.assign(config, { firstLoads: {} }, c)
   routeMap.clear()
   for (const r of c.routes) routeMap.set(r.path, r)
 }
@@ -170,6 +175,25 @@ async function prepare(op: Op, url: string): Promise<{ route: string; query: Que
   return { route, query, def }
 }
 
+/**
+ * The page's route is known: its first requests go out and its code starts loading now, not after the
+ * navigations queued before it (a tab page already alive needs neither).
+ */
+function anticipate(op: Op, url: string): void {
+  const { route, query } = resolveRoute(url, currentRoute())
+  const def = routeMap.get(route)
+  const loader = config.loaders[route]
+  if (!def || !loader) return
+  if (op === 'switchTab' ? !def.flags.tab || state.tabs.some((t) => t.route === route) : (op !== 'reLaunch' && def.flags.tab)) return
+  try {
+    config.firstLoads?.[route]?.(query)
+  } catch (err) {
+    console.error(`[router] first requests of ${route} failed:`, err)
+  }
+  // the same import the page's creation awaits; a failure is reported there
+  loader().catch(() => undefined)
+}
+
 function serial(run: () => Promise<NavResult>): Promise<NavResult> {
   const next = chain.then(run, run)
   chain = next.catch(() => undefined)
@@ -206,6 +230,7 @@ function closeEntry(e: PageEntry): void {
 
 /** Opens a page on top of the current one. */
 export function open(url: string): Promise<NavResult> {
+  anticipate('navigateTo', url)
   return serial(async () => {
     const p = await prepare('navigateTo', url)
     if (isResult(p)) return p
@@ -220,6 +245,7 @@ export function open(url: string): Promise<NavResult> {
 
 /** Closes the current page and opens the target in its place. */
 export function replace(url: string): Promise<NavResult> {
+  anticipate('redirectTo', url)
   return serial(async () => {
     const p = await prepare('redirectTo', url)
     if (isResult(p)) return p
@@ -238,6 +264,7 @@ export function replace(url: string): Promise<NavResult> {
 
 /** Closes every page (tab pages included) and opens the target alone. */
 export function relaunch(url: string): Promise<NavResult> {
+  anticipate('reLaunch', url)
   return serial(async () => {
     const p = await prepare('reLaunch', url)
     if (isResult(p)) return p
@@ -256,6 +283,7 @@ export function relaunch(url: string): Promise<NavResult> {
 
 /** Shows a tab page (created once) and closes every page that is not a tab page. */
 export function switchTab(url: string): Promise<NavResult> {
+  anticipate('switchTab', url)
   return serial(async () => {
     const p = await prepare('switchTab', url)
     if (isResult(p)) return p
@@ -334,16 +362,30 @@ function afterNavigation(): void {
   }
 }
 
+export interface StartRoute {
+  op: 'relaunch' | 'switchTab'
+  url: string
+}
+
 /**
- * Starts at the entry page. `openAfterEntry` (the launch address's `open` parameter) is opened once the
- * entry page has routed the start, so any page can be reached deliberately after the normal start.
+ * Starts the app. `first` (where the entry page would route the start, decided before anything is
+ * drawn) is opened at once, so the entry page is neither loaded nor drawn on the way; without it the
+ * entry page is opened and routes the start itself. `openAfterEntry` (the launch address's `open`
+ * parameter) is opened once the start is routed, so any page can be reached deliberately after the
+ * normal start; its requests and code are under way from the start.
  */
-export function start(openAfterEntry?: string | null): Promise<NavResult> {
-  ;(globalThis as { __corvaneKit?: unknown }).__corvaneKit = { journal, state }
+export function start(openAfterEntry?: string | null, first?: StartRoute): Promise<NavResult> {
+  // tests and the bench read the journal and the stack, and the bench navigates as a tap would
+  ;(globalThis as { __corvaneKit?: unknown }).__corvaneKit = { journal, state, open, switchTab, relaunch }
   pendingOpen = openAfterEntry || null
   state.stack = []
   state.tabs = []
-  return relaunch('/' + config.entry)
+  const started = !first ? relaunch('/' + config.entry) : first.op === 'switchTab' ? switchTab(first.url) : relaunch(first.url)
+  if (pendingOpen) {
+    const { route } = resolveRoute(pendingOpen)
+    anticipate(routeMap.get(route)?.flags.tab ? 'switchTab' : 'navigateTo', pendingOpen)
+  }
+  return started
 }
 
 /** The app went to the background: the page on top is hidden (its state stays). */
