@@ -105,28 +105,49 @@ function gzipped(path: string): number {
   return gzipSync(readFileSync(join(dist, path))).length
 }
 
-async function entryPageLoads(browser: Browser): Promise<{ js: number; css: number; entry: number }> {
+export interface FirstScreenLoads {
+  /** The entry chunk with the chunks index.html preloads beside it, gzipped bytes. */
+  entry: number
+  /** JS and CSS asked for before the first screen was drawn, gzipped bytes. */
+  js: number
+  css: number
+  /** JS asked for until the network was quiet. */
+  jsIdle: number
+}
+
+/** What a first start (the role choice) loads: the entry, what it needs to draw, what follows. */
+async function entryPageLoads(browser: Browser): Promise<FirstScreenLoads> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
   const page = await context.newPage()
-  const files = new Set<string>()
-  page.on('response', (r) => {
-    const u = new URL(r.url())
-    if (u.origin === origin && /\.(js|css)$/.test(u.pathname)) files.add(u.pathname)
-  })
+  await page.addInitScript(`
+    const obs = new MutationObserver(() => {
+      if (!document.querySelector('.guide')) return;
+      window.__drawn = performance.now();
+      obs.disconnect();
+    });
+    document.addEventListener('DOMContentLoaded', () => obs.observe(document.body, { childList: true, subtree: true }));
+  `)
   await page.goto(origin + '/')
-  await page.waitForSelector('.kit-page')
+  await page.waitForSelector('.guide')
   await page.waitForLoadState('networkidle')
+  const asked = (await page.evaluate(() => {
+    const drawn = (window as any).__drawn as number
+    return performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, early: e.startTime < drawn }))
+  })) as Array<{ path: string; early: boolean }>
   await context.close()
-  let js = 0
-  let css = 0
-  for (const f of files) {
-    if (f.endsWith('.js')) js += gzipped(f)
-    else css += gzipped(f)
+  const out: FirstScreenLoads = { entry: 0, js: 0, css: 0, jsIdle: 0 }
+  for (const { path, early } of asked.filter((a) => /\.(js|css)$/.test(a.path))) {
+    const size = gzipped(path)
+    if (path.endsWith('.js')) out.jsIdle += size
+    if (!early) continue
+    if (path.endsWith('.js')) out.js += size
+    else out.css += size
   }
-  // the entry chunk: the module script index.html starts
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  const entry = gzipped(/<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1] ?? '')
-  return { js, css, entry }
+  const script = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1] ?? ''
+  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1])
+  out.entry = [script, ...preloads].reduce((n, f) => n + gzipped(f), 0)
+  return out
 }
 
 // Long main-thread tasks, as the page's own PerformanceObserver sees them (from its first script on).
@@ -267,9 +288,9 @@ try {
   console.log(`baseline page (bare Vue 3 + Vant: title bar, tabs, 20 rows fetched with one request from the stand-in, tab bar): first row ${baseline.render1x.toFixed(0)} ms at 1x, ${baseline.render4x.toFixed(0)} ms at 4x CPU (median of ${RUNS}); longest task at 4x ${baseline.longtask4x.toFixed(0)} ms; heap ${(baseline.heap / 1024 / 1024).toFixed(1)} MB`)
   const figure = figureLine(baseline)
   const sizes = await entryPageLoads(browser)
-  console.log(`entry chunk JS (gzip): ${(sizes.entry / 1024).toFixed(1)} KB`)
-  console.log(`first screen JS, role choice (gzip): ${(sizes.js / 1024).toFixed(1)} KB`)
-  console.log(`first screen CSS, role choice (gzip): ${(sizes.css / 1024).toFixed(1)} KB`)
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+  console.log(`entry chunk JS with what index.html preloads beside it (gzip): ${kb(sizes.entry)}`)
+  console.log(`first start, JS asked for before the role choice is drawn (gzip): ${kb(sizes.js)}; CSS: ${kb(sizes.css)}; JS until the network is quiet: ${kb(sizes.jsIdle)}`)
   for (const rate of [1, 4] as const) {
     const times: number[] = []
     for (let i = 0; i < RUNS; i++) times.push(await timeTo(browser, '/', '.kit-page[data-route="pages/index/guidePage/guidePage"] .guide', rate))

@@ -2,8 +2,7 @@
 // A route's page lives at src/<route>.vue and is loaded when first opened; a route without a file is
 // registered but not built yet, and navigating to it fails with a log line.
 import type { Component } from 'vue'
-import type { FirstLoad, PageLoader, RouteDef } from './kit/router'
-import { homeFirstLoad } from './pages/index/firstLoad'
+import type { FirstLoadModule, PageLoader, RouteDef } from './kit/router'
 
 export const appName = 'Corvane'
 
@@ -125,10 +124,10 @@ export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
 )
 
 /**
- * Route → the page's first requests, sent as soon as the page is being opened, while its code loads; the
- * page's own identical calls take their replies (`early` in src/api/request.ts). Each is a small module
- * beside its page, as it is part of the entry chunk.
+ * Route → the page's first requests (a small module beside the page), sent as soon as the page is being
+ * opened, while its code loads; the page's own identical calls take their replies (`early` in
+ * src/api/request.ts).
  */
-export const firstLoads: Record<string, FirstLoad> = {
-  'pages/index/index': homeFirstLoad,
+export const firstLoads: Record<string, FirstLoadModule> = {
+  'pages/index/index': () => import('./pages/index/firstLoad'),
 }

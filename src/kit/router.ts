@@ -23,6 +23,8 @@ export type PageLoader = () => Promise<{ default: Component }>
 
 /** Starts a page's first requests, called as soon as the page is being opened (before its code loads). */
 export type FirstLoad = (query: Query) => void
+/** Loads the (small) module of a page's first requests; its default export starts them. */
+export type FirstLoadModule = () => Promise<{ default: FirstLoad }>
 
 export type HookName = 'show' | 'hide' | 'unload' | 'reachBottom'
 
@@ -50,7 +52,7 @@ interface RouterConfig {
   loaders: Record<string, PageLoader>
   entry: string
   /** Route → its first requests, for the pages that have them. */
-  firstLoads?: Record<string, FirstLoad>
+  firstLoads?: Record<string, FirstLoadModule>
 }
 
 const config: RouterConfig = { routes: [], loaders: {}, entry: '', firstLoads: {} }
@@ -84,11 +86,16 @@ export function currentRoute(): string {
   return top()?.route ?? ''
 }
 
+let firstShown: () => void = () => undefined
+/** Resolves once the first page of the app is shown: work that the first screen does not need waits for it. */
+export const firstPageShown = new Promise<void>((resolve) => (firstShown = resolve))
+
 function fire(entry: PageEntry | undefined, hook: HookName): void {
   if (!entry) return
   if (hook === 'show') {
     if (!entry.mounted || entry.shown) return
     entry.shown = true
+    firstShown()
   }
   if (hook === 'hide') {
     if (!entry.shown) return
@@ -147,6 +154,7 @@ function fail(op: string, url: string, reason: string, why?: Unreachable): NavRe
 
 async function makeEntry(route: string, query: Query, def: RouteDef): Promise<PageEntry> {
   const loader = config.loaders[route]!
+  await firstLoadsSent.get(route)
   const mod = await loader()
   return {
     id: nextId++,
@@ -175,9 +183,14 @@ async function prepare(op: Op, url: string): Promise<{ route: string; query: Que
   return { route, query, def }
 }
 
+// Route → the first requests of a page being opened, until they are sent.
+const firstLoadsSent = new Map<string, Promise<void>>()
+
 /**
  * The page's route is known: its first requests go out and its code starts loading now, not after the
- * navigations queued before it (a tab page already alive needs neither).
+ * navigations queued before it (a tab page already alive needs neither). The code is asked for once
+ * the requests are out: its many files would otherwise keep the small module of the requests waiting,
+ * and a reply that arrives while the page is being drawn is read only after it.
  */
 function anticipate(op: Op, url: string): void {
   const { route, query } = resolveRoute(url, currentRoute())
@@ -185,13 +198,18 @@ function anticipate(op: Op, url: string): void {
   const loader = config.loaders[route]
   if (!def || !loader) return
   if (op === 'switchTab' ? !def.flags.tab || state.tabs.some((t) => t.route === route) : (op !== 'reLaunch' && def.flags.tab)) return
-  try {
-    config.firstLoads?.[route]?.(query)
-  } catch (err) {
-    console.error(`[router] first requests of ${route} failed:`, err)
-  }
+  const firstLoad = config.firstLoads?.[route]
+  const sent = firstLoad
+    ? firstLoad()
+        .then((m) => m.default(query))
+        .catch((err) => console.error(`[router] first requests of ${route} failed:`, err))
+    : Promise.resolve()
+  firstLoadsSent.set(route, sent)
   // the same import the page's creation awaits; a failure is reported there
-  loader().catch(() => undefined)
+  void sent.then(() => {
+    if (firstLoadsSent.get(route) === sent) firstLoadsSent.delete(route)
+    loader().catch(() => undefined)
+  })
 }
 
 function serial(run: () => Promise<NavResult>): Promise<NavResult> {

@@ -11,7 +11,7 @@ export function homeListQuery(pageNo: number, pageSize: number, status: number) 
   return { start: (pageNo - 1) * pageSize, limit: pageSize, status }
 }
 
-export function homeFirstLoad(): void {
+export default function homeFirstLoad(): void {
   // without a login the home opens the login page instead
   if (!get('token')) return
   early(() => $Api.getOrderList(homeListQuery(1, HOME_PAGE_SIZE, 0)))
