@@ -4,7 +4,7 @@ import App from './App.vue'
 import { entryPage, firstLoads, pageLoaders, routes } from './pages'
 import { routeStart } from './pages/tabbar/deliver/entryRoute'
 import { afterDraw } from './kit/frame'
-import { configureRouter, firstPageShown, followVisibility, onUnreachable, start, syncBrowserHistory } from './kit/router'
+import { configureRouter, firstPageShown, followVisibility, onUnreachable, releaseBelow, start, syncBrowserHistory } from './kit/router'
 import './styles/base.css'
 
 configureRouter({ routes, loaders: pageLoaders, entry: entryPage, firstLoads })
@@ -22,10 +22,12 @@ void start(new URLSearchParams(location.search).get('open'), routeStart())
 const app = createApp(App)
 app.mount('#app')
 followVisibility()
-// Once the first page is drawn: the app-wide properties (the pages import what they use; a page that
-// needs the request layers has them loaded with its own code) and the launch hook's version check.
+// Once the first page is drawn: the pages below it, the app-wide properties (the pages import what they
+// use; a page that needs the request layers has them loaded with its own code) and the launch hook's
+// version check.
 void firstPageShown.then(() =>
   afterDraw(() => {
+    releaseBelow()
     void import('./appSetup').then(({ appProperties }) => Object.assign(app.config.globalProperties, appProperties))
     void import('./launch').then(({ launch }) => launch())
   }),

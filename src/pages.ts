@@ -130,4 +130,9 @@ export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
  */
 export const firstLoads: Record<string, FirstLoadModule> = {
   'pages/index/index': () => import('./pages/index/firstLoad'),
+  'pages/company/shopList': () => import('./pages/company/firstLoad'),
+  'pages/my/collect/collect': () => import('./pages/my/collect/firstLoad'),
+  'pages/sbcx/sbcxList': () => import('./pages/sbcx/firstLoad'),
+  'pages/my/order/informationCollect': () => import('./pages/my/order/firstLoad'),
+  'pages/qm/qdetail/cdetail': () => import('./pages/qm/qdetail/firstLoad'),
 }

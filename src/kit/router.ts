@@ -64,6 +64,10 @@ export const state = reactive({
   tabBarHidden: false,
   /** The app is in the background (the document hidden). */
   background: false,
+  /** A start that opens a page over its first one: nothing is drawn until that page is on top. */
+  starting: false,
+  /** Until the first page is drawn only the top page is; the pages below it are drawn after it. */
+  holdBelow: false,
 })
 
 let nextId = 1
@@ -154,6 +158,10 @@ function fail(op: string, url: string, reason: string, why?: Unreachable): NavRe
 
 async function makeEntry(route: string, query: Query, def: RouteDef): Promise<PageEntry> {
   const loader = config.loaders[route]!
+  if (floor?.route === route) {
+    await floor.after
+    floor = null
+  }
   await firstLoadsSent.get(route)
   const mod = await loader()
   return {
@@ -185,6 +193,10 @@ async function prepare(op: Op, url: string): Promise<{ route: string; query: Que
 
 // Route → the first requests of a page being opened, until they are sent.
 const firstLoadsSent = new Map<string, Promise<void>>()
+// The first page of a start that opens another over it: its requests wait until it is drawn, and its
+// code until that page's code is in (it is drawn after that page).
+let floorOfStart = false
+let floor: { route: string; after: Promise<unknown> } | null = null
 
 /**
  * The page's route is known: its first requests go out and its code starts loading now, not after the
@@ -192,23 +204,24 @@ const firstLoadsSent = new Map<string, Promise<void>>()
  * the requests are out: its many files would otherwise keep the small module of the requests waiting,
  * and a reply that arrives while the page is being drawn is read only after it.
  */
-function anticipate(op: Op, url: string): void {
+function anticipate(op: Op, url: string): Promise<unknown> | void {
   const { route, query } = resolveRoute(url, currentRoute())
   const def = routeMap.get(route)
   const loader = config.loaders[route]
   if (!def || !loader) return
   if (op === 'switchTab' ? !def.flags.tab || state.tabs.some((t) => t.route === route) : (op !== 'reLaunch' && def.flags.tab)) return
-  const firstLoad = config.firstLoads?.[route]
+  const firstLoad = floorOfStart ? undefined : config.firstLoads?.[route]
   const sent = firstLoad
     ? firstLoad()
         .then((m) => m.default(query))
         .catch((err) => console.error(`[router] first requests of ${route} failed:`, err))
     : Promise.resolve()
   firstLoadsSent.set(route, sent)
+  if (floorOfStart) return
   // the same import the page's creation awaits; a failure is reported there
-  void sent.then(() => {
+  return sent.then(() => {
     if (firstLoadsSent.get(route) === sent) firstLoadsSent.delete(route)
-    loader().catch(() => undefined)
+    return loader().catch(() => undefined)
   })
 }
 
@@ -376,7 +389,7 @@ function afterNavigation(): void {
     const url = pendingOpen
     pendingOpen = null
     const { route } = resolveRoute(url)
-    void (routeMap.get(route)?.flags.tab ? switchTab(url) : open(url))
+    void (routeMap.get(route)?.flags.tab ? switchTab(url) : open(url)).finally(() => (state.starting = false))
   }
 }
 
@@ -398,12 +411,28 @@ export function start(openAfterEntry?: string | null, first?: StartRoute): Promi
   pendingOpen = openAfterEntry || null
   state.stack = []
   state.tabs = []
-  const started = !first ? relaunch('/' + config.entry) : first.op === 'switchTab' ? switchTab(first.url) : relaunch(first.url)
+  if (!first) return relaunch('/' + config.entry)
+  // The page asked for by the address is drawn first, alone; the one under it follows (releaseBelow).
+  state.starting = !!pendingOpen
+  state.holdBelow = true
+  floorOfStart = !!pendingOpen
+  const started = first.op === 'switchTab' ? switchTab(first.url) : relaunch(first.url)
+  floorOfStart = false
   if (pendingOpen) {
     const { route } = resolveRoute(pendingOpen)
-    anticipate(routeMap.get(route)?.flags.tab ? 'switchTab' : 'navigateTo', pendingOpen)
+    const after = anticipate(routeMap.get(route)?.flags.tab ? 'switchTab' : 'navigateTo', pendingOpen)
+    if (after) floor = { route: resolveRoute(first.url).route, after }
   }
+  void started.then((r) => {
+    if (!r.ok) state.starting = false
+  })
   return started
+}
+
+/** The first page is drawn: the pages below it are drawn now (hidden), each loading as it mounts. */
+export function releaseBelow(): void {
+  state.starting = false
+  state.holdBelow = false
 }
 
 /** The app went to the background: the page on top is hidden (its state stays). */
@@ -472,6 +501,8 @@ export function resetRouter(): void {
   state.stack = []
   state.tabs = []
   state.tabBarHidden = false
+  state.starting = false
+  state.holdBelow = false
   pendingOpen = null
   chain = Promise.resolve()
   state.background = false
