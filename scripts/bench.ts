@@ -9,7 +9,7 @@
 //   npm run bench            (builds first)      BENCH_RUNS=7 npm run bench      BENCH_ONLY=chat npm run bench
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { execSync } from 'node:child_process'
-import { readFileSync, readdirSync } from 'node:fs'
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { createServer, request as httpRequest } from 'node:http'
 import { dirname, extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -283,6 +283,8 @@ await buildBaseline()
 const closeBaseline = await serveBaseline(PORT + 1)
 
 let failed = 0
+// BENCH_REPORT=file writes each module's outcome there (npm test counts them with its tests)
+const outcomes: Array<{ module: string; ok: boolean; seconds: number; error?: string }> = []
 try {
   const baseline = await measureBaseline(browser, `http://127.0.0.1:${PORT + 1}/`)
   console.log(`baseline page (bare Vue 3 + Vant: title bar, tabs, 20 rows fetched with one request from the stand-in, tab bar): first row ${baseline.render1x.toFixed(0)} ms at 1x, ${baseline.render4x.toFixed(0)} ms at 4x CPU (median of ${RUNS}); longest task at 4x ${baseline.longtask4x.toFixed(0)} ms; heap ${(baseline.heap / 1024 / 1024).toFixed(1)} MB`)
@@ -327,10 +329,15 @@ try {
         const mod = await import(pathToFileURL(join(dir, file)).href)
         await mod.default({ browser, standIn, origin, timeTo, warmOpen, median, runs: RUNS, baseline, figure, longTasks, heapUsed })
         if (!printed) throw new Error('it printed no figure')
-        print(`bench module ${file}: done in ${((Date.now() - started) / 1000).toFixed(0)} s`)
+        const seconds = (Date.now() - started) / 1000
+        outcomes.push({ module: file, ok: true, seconds })
+        print(`bench module ${file}: done in ${seconds.toFixed(0)} s`)
       } catch (err) {
         failed++
-        print(`bench module ${file}: FAILED after ${((Date.now() - started) / 1000).toFixed(0)} s: ${(err as Error)?.message?.split('\n')[0] ?? err}`)
+        const seconds = (Date.now() - started) / 1000
+        const error = String((err as Error)?.message ?? err).split('\n')[0]
+        outcomes.push({ module: file, ok: false, seconds, error })
+        print(`bench module ${file}: FAILED after ${seconds.toFixed(0)} s: ${error}`)
       }
     }
   } finally {
@@ -341,5 +348,6 @@ try {
   await standIn.close()
   await closeBaseline()
 }
+if (process.env.BENCH_REPORT) writeFileSync(process.env.BENCH_REPORT, JSON.stringify({ failed, modules: outcomes }, null, 2))
 if (failed) console.error(`bench: ${failed} module(s) failed`)
 process.exit(failed ? 1 : 0)
