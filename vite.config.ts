@@ -5,13 +5,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { layoutUnits } from './scripts/postcss-layout-units.ts'
 
-// `<van-icon>` in the app's templates is drawn without Vant's component instances (see the file)
-const lightIcon = (name: string) => (name === 'VanIcon' ? { name: 'default', from: '@/components/light-icon/light-icon' } : undefined)
-
 export default defineConfig({
   plugins: [
     vue(),
-    Components({ resolvers: [lightIcon, VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
   // every component is written with setup; without the options API Vue's runtime is smaller
   define: { __VUE_OPTIONS_API__: 'false' },

@@ -8,11 +8,11 @@ import { configureRouter, firstPageShown, followVisibility, onUnreachable, relea
 import './styles/base.css'
 
 configureRouter({ routes, loaders: pageLoaders, entry: entryPage, firstLoads })
-// every tap that leads nowhere says so, whichever page it came from
-// (the toasts load with the first page that shows one, not with the app)
+// every tap that leads nowhere says so, whichever page it came from (the toasts load with the first page
+// that shows one, not with the app); an address that leads nowhere says so over the first page shown
 onUnreachable((why) => {
   const title = why === 'unbuilt' ? '该功能暂未开放' : '页面加载失败，请检查网络后重试'
-  void import('./kit/ui').then(({ toast }) => toast({ title, icon: 'none', duration: 2000 }))
+  void firstPageShown.then(() => import('./kit/ui')).then(({ toast }) => toast({ title, icon: 'none', duration: 2000 }))
 })
 
 syncBrowserHistory()

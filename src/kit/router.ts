@@ -413,8 +413,13 @@ export function start(openAfterEntry?: string | null, first?: StartRoute): Promi
   state.tabs = []
   if (!first) return relaunch('/' + config.entry)
   // The page asked for by the address is drawn first, alone; the one under it follows (releaseBelow).
-  state.starting = !!pendingOpen
   state.holdBelow = true
+  const over = pendingOpen
+  if (over && first.op === 'relaunch' && !routeMap.get(resolveRoute(over).route)?.flags.tab) {
+    pendingOpen = null
+    return startUnder(first.url, over)
+  }
+  state.starting = !!pendingOpen
   floorOfStart = !!pendingOpen
   const started = first.op === 'switchTab' ? switchTab(first.url) : relaunch(first.url)
   floorOfStart = false
@@ -427,6 +432,44 @@ export function start(openAfterEntry?: string | null, first?: StartRoute): Promi
     if (!r.ok) state.starting = false
   })
   return started
+}
+
+/**
+ * A start that relaunches `floorUrl` and opens `url` over it: the page on top is made (and drawn) as
+ * soon as its own code is in; the one under it is put under it in the next step, before any navigation
+ * asked for meanwhile. Its code is asked for after the top page's, and its first requests wait until it
+ * shows. The journal reads as for the relaunch and then the open.
+ */
+function startUnder(floorUrl: string, url: string): Promise<NavResult> {
+  const done = serial(async () => {
+    const f = await prepare('reLaunch', floorUrl)
+    if (isResult(f)) return f
+    const t = await prepare('navigateTo', url)
+    const topMade = isResult(t) ? Promise.resolve(t) : (anticipate('navigateTo', url), loadOrFail('navigateTo', url, t.route, t.query, t.def))
+    const floorMade = topMade.then(() => loadOrFail('reLaunch', floorUrl, f.route, f.query, f.def))
+    const made = await topMade
+    if (isResult(made)) {
+      // the address leads nowhere: the start goes on as without it
+      const alone = await floorMade
+      if (isResult(alone)) return alone
+      state.tabs = f.def.flags.tab ? [alone] : []
+      state.stack = [alone]
+      note('reLaunch', floorUrl, true)
+      return { errMsg: 'reLaunch:ok', ok: true }
+    }
+    state.stack = [made]
+    note('reLaunch', floorUrl, true)
+    note('navigateTo', url, true)
+    void serial(async () => {
+      const below = await floorMade
+      if (isResult(below)) return below
+      if (f.def.flags.tab) state.tabs = [below]
+      state.stack = [below, ...state.stack]
+      return { errMsg: 'reLaunch:ok', ok: true }
+    })
+    return { errMsg: 'navigateTo:ok', ok: true }
+  })
+  return done
 }
 
 /** The first page is drawn: the pages below it are drawn now (hidden), each loading as it mounts. */

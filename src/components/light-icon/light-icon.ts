@@ -1,7 +1,6 @@
-// What the app's `<van-icon>` tags draw (vite.config.ts resolves them here): Vant's icon markup and
-// styles, without its two component instances (the icon, and the badge it always wraps itself in). A
-// page of steps draws a dozen icons, and every page on the stack keeps them. An icon with a badge, a
-// dot or a picture is Vant's own.
+// Vant's icon markup and styles without its two component instances (the icon, and the badge it always
+// wraps itself in), for the parts a page draws many of and the stack keeps many pages of (a process
+// step draws two). An icon with a badge, a dot or a picture is Vant's own.
 import { h, type FunctionalComponent } from 'vue'
 import { Icon } from 'vant'
 import 'vant/es/badge/style/index'
@@ -34,6 +33,6 @@ const LightIcon: FunctionalComponent<LightIconProps> = (props, { slots }) => {
   )
 }
 LightIcon.props = ['name', 'size', 'color', 'dot', 'badge', 'badgeProps', 'classPrefix', 'tag']
-LightIcon.displayName = 'van-icon'
+LightIcon.displayName = 'light-icon'
 
 export default LightIcon
