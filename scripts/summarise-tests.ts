@@ -1,7 +1,8 @@
-// Adds up the unit and browser test reports into one closing line; fails when a runner ran nothing.
+// Adds up the unit and browser test reports (and, when named, the bench's: one test a module) into one
+// closing line; fails when a runner ran nothing.
 import { existsSync, readFileSync } from 'node:fs'
 
-const [vitestFile, playwrightFile] = process.argv.slice(2)
+const [vitestFile, playwrightFile, benchFile] = process.argv.slice(2)
 let passed = 0
 let failed = 0
 let skipped = 0
@@ -27,6 +28,21 @@ if (existsSync(playwrightFile)) {
     console.error(e.message ?? e)
   }
 } else problem ||= 'no browser test report'
+
+if (benchFile) {
+  if (existsSync(benchFile)) {
+    const b = JSON.parse(readFileSync(benchFile, 'utf8')) as { modules?: Array<{ module: string; ok: boolean; error?: string }> }
+    const modules = b.modules ?? []
+    for (const m of modules) {
+      if (m.ok) passed += 1
+      else {
+        failed += 1
+        console.error(`bench module ${m.module} failed: ${m.error ?? ''}`)
+      }
+    }
+    if (!modules.length) problem ||= 'the bench ran no module'
+  } else problem ||= 'no bench report'
+}
 
 if (problem) console.error(problem)
 console.log(`tests: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`)

@@ -1,29 +1,43 @@
+// The entry: routes the start and draws the page stack; everything else loads beside the first page.
 import { createApp } from 'vue'
 import App from './App.vue'
-import { appProperties } from './appProps'
-import { manifest } from './manifest'
-import { entryPage, networkTimeout, pageLoaders, routes } from './pages'
-import { configureTimeouts } from './kit/http'
-import { configureRouter, followVisibility, onUnreachable, start, syncBrowserHistory } from './kit/router'
-import { toast } from './kit/ui'
-import { configureRuntime } from './kit/system'
-import { installPageLayers } from './kit/pageLayer'
+import { entryPage, firstLoads, pageLoaders, routes } from './pages'
+import { routeStart } from './pages/tabbar/deliver/entryRoute'
+import { afterDraw } from './kit/frame'
+import { configureRouter, firstPageShown, followVisibility, onUnreachable, releaseBelow, start, syncBrowserHistory, type PageLoader } from './kit/router'
 import { focusFieldOnRowTap } from './kit/formRows'
-import './api/websocket'
 import './styles/base.css'
 
-configureTimeouts(networkTimeout)
-configureRuntime(manifest)
-configureRouter({ routes, loaders: pageLoaders, entry: entryPage })
-installPageLayers()
+// every page's popups go to its own layer: set before any page's code is used, loaded beside it
+const popupsInPageLayers = import('./kit/popupLayers')
+  .then(({ installPageLayers }) => installPageLayers())
+  .catch((err) => console.error('[main] popups stay on the body:', (err as Error)?.message))
+const loaders: Record<string, PageLoader> = Object.fromEntries(
+  Object.entries(pageLoaders).map(([route, load]) => [route, () => Promise.all([load(), popupsInPageLayers]).then(([page]) => page)]),
+)
+configureRouter({ routes, loaders, entry: entryPage, firstLoads })
 focusFieldOnRowTap()
-// every tap that leads nowhere says so, whichever page it came from
-onUnreachable((why) => toast({ title: why === 'unbuilt' ? '该功能暂未开放' : '页面加载失败，请检查网络后重试', icon: 'none', duration: 2000 }))
-
-const app = createApp(App)
-Object.assign(app.config.globalProperties, appProperties)
-app.mount('#app')
+// every tap that leads nowhere says so, whichever page it came from (the toasts load with the first page
+// that shows one, not with the app); an address that leads nowhere says so over the first page shown
+onUnreachable((why) => {
+  const title = why === 'unbuilt' ? '该功能暂未开放' : '页面加载失败，请检查网络后重试'
+  void firstPageShown.then(() => import('./kit/ui')).then(({ toast }) => toast({ title, icon: 'none', duration: 2000 }))
+})
 
 syncBrowserHistory()
+// the first page's requests and code are under way before anything is mounted
+void start(new URLSearchParams(location.search).get('open'), routeStart())
+
+const app = createApp(App)
+app.mount('#app')
 followVisibility()
-void start(new URLSearchParams(location.search).get('open'))
+// Once the first page is drawn: the pages below it, the app-wide properties (the pages import what they
+// use; a page that needs the request layers has them loaded with its own code) and the launch hook's
+// version check.
+void firstPageShown.then(() =>
+  afterDraw(() => {
+    releaseBelow()
+    void import('./appSetup').then(({ appProperties }) => Object.assign(app.config.globalProperties, appProperties))
+    void import('./launch').then(({ launch }) => launch())
+  }),
+)

@@ -2,7 +2,7 @@
 // A route's page lives at src/<route>.vue and is loaded when first opened; a route without a file is
 // registered but not built yet, and navigating to it fails with a log line.
 import type { Component } from 'vue'
-import type { PageLoader, RouteDef } from './kit/router'
+import type { FirstLoadModule, PageLoader, RouteDef } from './kit/router'
 
 export const appName = 'Corvane'
 
@@ -122,3 +122,17 @@ export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
     .map(([file, load]) => [file.slice(2, -4), load] as const)
     .filter(([route]) => routes.some((r) => r.path === route)),
 )
+
+/**
+ * Route → the page's first requests (a small module beside the page), sent as soon as the page is being
+ * opened, while its code loads; the page's own identical calls take their replies (`early` in
+ * src/api/request.ts).
+ */
+export const firstLoads: Record<string, FirstLoadModule> = {
+  'pages/index/index': () => import('./pages/index/firstLoad'),
+  'pages/company/shopList': () => import('./pages/company/firstLoad'),
+  'pages/my/collect/collect': () => import('./pages/my/collect/firstLoad'),
+  'pages/sbcx/sbcxList': () => import('./pages/sbcx/firstLoad'),
+  'pages/my/order/informationCollect': () => import('./pages/my/order/firstLoad'),
+  'pages/qm/qdetail/cdetail': () => import('./pages/qm/qdetail/firstLoad'),
+}

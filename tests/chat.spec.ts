@@ -60,9 +60,10 @@ test.describe('message tab', () => {
     expect(Object.keys(after.find((f) => f && f.is_active) ?? {})).toEqual(['groupId', 'type', 'is_active'])
 
     // back on the tab: a new connection names the same group, so the list is not asked for again
+    const connections = (await standIn.log({ method: 'WS' })).length
     await chat.getByRole('button', { name: '返回' }).click()
     await expectTop(page, 'pages/message/message')
-    await expect.poll(async () => (await standIn.log({ method: 'WS' })).length).toBeGreaterThan(2)
+    await expect.poll(async () => (await standIn.log({ method: 'WS' })).length).toBeGreaterThan(connections)
     await expect.poll(async () => (await frames(standIn)).filter((f) => f?.start === 0 && f.groupId === 1).length).toBe(2)
     expect((await frames(standIn)).filter((f) => f === '{"from":"app","type":1}')).toHaveLength(1)
     // the group was read: its badge is gone without asking for the list again

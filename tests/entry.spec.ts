@@ -5,10 +5,10 @@ async function journal(page: Page) {
   return page.evaluate(() => (globalThis as any).__corvaneKit.journal as Array<{ op: string; url: string; ok: boolean }>)
 }
 
-/** Waits for the entry page's routing and returns the first navigation it asked for. */
+/** Waits for the start's routing (the entry page's rules, run before anything is drawn) and returns its navigation. */
 async function firstNavigation(page: Page) {
-  await expect.poll(async () => (await journal(page)).length).toBeGreaterThan(1)
-  return (await journal(page))[1]
+  await expect.poll(async () => (await journal(page)).length).toBeGreaterThan(0)
+  return (await journal(page))[0]
 }
 
 test.describe('entry and role choice', () => {
@@ -48,6 +48,8 @@ test.describe('entry and role choice', () => {
         await seedStorage(page, { firstOpen, ...stored })
         await page.goto('/')
         expect(await firstNavigation(page)).toMatchObject({ op, url })
+        // the start goes straight there: the entry page is neither opened nor drawn on the way
+        expect((await journal(page)).filter((j) => j.url.includes('tabbar/deliver'))).toEqual([])
         if (url.includes('guidePage')) {
           // the role choice leaves the stored login and the mark alone
           expect(await readStorage(page, 'firstOpen')).toBe(firstOpen)
@@ -77,12 +79,20 @@ test.describe('entry and role choice', () => {
     await expect.poll(() => page.url()).toBe('about:blank')
   })
 
-  test('a reload starts again at the entry page', async ({ page }) => {
+  test('a reload starts afresh, routed by the entry page\'s rules', async ({ page }) => {
     await seedStorage(page, { firstOpen: true })
     await page.goto('/?open=/pages/index/guidePage/guidePage')
     await expect(page.locator('.kit-page')).toHaveCount(2)
     await page.goto('/')
-    await expect.poll(async () => (await journal(page))[0]).toMatchObject({ op: 'reLaunch', url: '/pages/tabbar/deliver/deliver' })
+    await expect.poll(async () => (await journal(page))[0]).toMatchObject({ op: 'reLaunch', url: '/pages/index/guidePage/guidePage' })
+    await expect(page.locator('.kit-page')).toHaveCount(1)
+  })
+
+  test('the entry page opened by its address routes the start itself', async ({ page }) => {
+    await seedStorage(page, { firstOpen: true, approle: 1 })
+    await page.goto('/?open=/pages/tabbar/deliver/deliver')
+    await expect.poll(async () => (await journal(page)).map((j) => j.url)).toEqual(['/pages/Login/Login', '/pages/tabbar/deliver/deliver', '/pages/Login/Login'])
+    await expectTop(page, 'pages/Login/Login')
   })
 })
 

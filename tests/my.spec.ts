@@ -325,7 +325,9 @@ test.describe('industry picker', () => {
 })
 
 test.describe('my-company pages', () => {
+  /** The storage once the start has settled: the login page under the opened one has loaded (and stored its mark). */
   async function storageSnapshot(page: Page) {
+    await expect(page.locator('.kit-page[data-route="pages/Login/Login"]')).toHaveCount(1)
     return page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()))
   }
 

@@ -1,5 +1,6 @@
-// Page figures: the customer home's first row with 20 order works, and the chat rendering a history
-// page and then 1000 pushed messages, both at 4x CPU throttling.
+// Page figures: the customer home's first row with 20 order works, opened cold by its address and warm
+// from the login page, and the chat rendering a history page and then 1000 pushed messages, all at 4x
+// CPU throttling.
 import type { Browser } from '@playwright/test'
 import type { StandIn } from '../../server/app'
 
@@ -10,6 +11,7 @@ interface Bench {
   runs: number
   median(xs: number[]): number
   timeTo(browser: Browser, path: string, selector: string, throttle: number, storage?: Record<string, unknown>): Promise<number>
+  warmOpen(browser: Browser, startPath: string, route: string, selector: string, throttle: number, storage: Record<string, unknown>, op: 'open' | 'switchTab' | 'relaunch', storedBefore?: Record<string, unknown>): Promise<number>
   /** Prints a figure beside the baseline page's figure of the same kind, with the ratio. */
   figure(label: string, value: number, kind: 'render1x' | 'render4x' | 'longtask4x' | 'heap'): void
 }
@@ -24,7 +26,14 @@ export default async function pages(b: Bench): Promise<void> {
   await b.standIn.app.inject({ method: 'POST', url: '/__test/orders/seed', payload: { count: 20, userId: 1 } })
   const times: number[] = []
   for (let i = 0; i < b.runs; i++) times.push(await b.timeTo(b.browser, '/', '[data-testid="order-row"]', 4, await customerStorage(b)))
-  b.figure(`home first order row (20 rows), 4x CPU (median of ${b.runs})`, b.median(times), 'render4x')
+  b.figure(`home first order row (20 rows), cold open by its address, 4x CPU (median of ${b.runs})`, b.median(times), 'render4x')
+  // warm: the login page is up (no stored login), then the login is stored and the home opened, as a login does
+  const warm: number[] = []
+  for (let i = 0; i < b.runs; i++) {
+    const login = await customerStorage(b)
+    warm.push(await b.warmOpen(b.browser, '/', '/pages/index/index', '[data-testid="order-row"]', 4, { firstOpen: false, approle: 1 }, 'switchTab', login))
+  }
+  b.figure(`home first order row (20 rows), warm open from the login page, 4x CPU (median of ${b.runs})`, b.median(warm), 'render4x')
   await chatFigure(b)
 }
 
@@ -42,10 +51,13 @@ async function chatFigure(b: Bench): Promise<void> {
   await page.goto(`${b.origin}/?open=${encodeURIComponent(route)}`)
   await page.waitForSelector('.kit-page[data-active="true"][data-route="pages/message/messageDetail"] [data-testid="chat-row"]', { timeout: 60000 })
   const history = Date.now() - t0
-  const before = await page.locator('[data-testid="chat-row"]').count()
+  // the list holds every message but draws only those near the view: its held count tells
+  const list = '.kit-page[data-active="true"][data-route="pages/message/messageDetail"] [data-testid="chat-list"]'
+  const held = () => page.evaluate((sel) => Number(document.querySelector(sel)?.getAttribute('data-held')), list)
+  const before = await held()
   const t1 = Date.now()
   await b.standIn.app.inject({ method: 'POST', url: '/__test/chat/push', payload: { groupId: 1, count: 1000 } })
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="chat-row"]').length >= n, before + 1000, { timeout: 120000 })
+  await page.waitForFunction(([sel, n]) => Number(document.querySelector(sel as string)?.getAttribute('data-held')) >= (n as number), [list, before + 1000] as const, { timeout: 120000, polling: 100 })
   const pushes = Date.now() - t1
   b.figure('chat history page rendered, 4x CPU', history, 'render4x')
   b.figure('chat 1000 pushed messages rendered, 4x CPU', pushes, 'render4x')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { get, set } from '../kit/storage'
 import { registerBlob } from '../kit/files'
-import { createRequestLayer, clearLogin } from './request'
+import { createRequestLayer, clearLogin, early, EARLY_TTL_MS, forgetEarly } from './request'
 import { loginLost } from './types'
 import { refreshExemptPaths as customerExempt } from './main'
 import { refreshExemptPaths as companyExempt } from './main_boss'
@@ -208,5 +208,65 @@ describe('request layer', () => {
     freshLogin(100)
     clearLogin()
     expect([get('token'), get('refresh_token'), get('Logintime')]).toEqual(['', '', ''])
+  })
+})
+
+describe('early requests', () => {
+  const layer = createRequestLayer(ROOT, customerExempt)
+  const paths = () => sent.map((s) => s.url.replace(ROOT, ''))
+
+  beforeEach(() => {
+    forgetEarly()
+    freshLogin(5000)
+  })
+
+  it('the page\'s identical call takes the reply of the early one, once; a second call asks again', async () => {
+    reply({ code: 0, data: { n: 1 } })
+    reply({ code: 0, data: { n: 2 } })
+    early(() => layer.request('customer/order/list', 'get', { start: 0, limit: 10, status: 0 }))
+    // the same call again (another route to the same page) sends nothing more
+    early(() => layer.request('customer/order/list', 'get', { status: 0, start: 0, limit: 10 }))
+    expect(paths()).toEqual(['customer/order/list?start=0&limit=10&status=0'])
+    // the keys in another order are the same request
+    const taken = await layer.request('customer/order/list', 'get', { status: 0, limit: 10, start: 0 })
+    expect(taken.data).toEqual({ code: 0, data: { n: 1 } })
+    expect(sent).toHaveLength(1)
+    expect((await layer.request('customer/order/list', 'get', { start: 0, limit: 10, status: 0 })).data).toEqual({ code: 0, data: { n: 2 } })
+    expect(sent).toHaveLength(2)
+  })
+
+  it.each([
+    ['other data', () => layer.request('customer/order/list', 'get', { start: 10, limit: 10, status: 0 })],
+    ['another verb', () => layer.request('customer/order/list', 'post', { start: 0, limit: 10, status: 0 })],
+    ['another login', () => (set('token', 'T9'), layer.request('customer/order/list', 'get', { start: 0, limit: 10, status: 0 }))],
+  ])('a call with %s is not answered by the early request', async (_, call) => {
+    early(() => layer.request('customer/order/list', 'get', { start: 0, limit: 10, status: 0 }))
+    await call()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('an early request not taken in time is forgotten', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    early(() => layer.request('goods/list', 'get', { start: 0 }))
+    vi.setSystemTime(Date.now() + EARLY_TTL_MS + 1)
+    await layer.request('goods/list', 'get', { start: 0 })
+    expect(paths()).toEqual(['goods/list?start=0', 'goods/list?start=0'])
+  })
+
+  it('a request that would renew the login first is left to the page, and fails nowhere', async () => {
+    freshLogin(30)
+    early(() => layer.request('customer/order/list', 'get', { start: 0 }))
+    await Promise.resolve()
+    expect(sent).toHaveLength(0)
+    reply({ code: 0, data: { access_token: 'T2' } })
+    await layer.request('customer/order/list', 'get', { start: 0 })
+    expect(paths()).toEqual(['refreshToken', 'customer/order/list?start=0'])
+  })
+
+  it('a failed early request fails the call that takes it, as its own would have', async () => {
+    replies.push(new TypeError('Failed to fetch'))
+    early(() => layer.request('goods/list', 'get', {}))
+    await expect(layer.request('goods/list', 'get', {})).rejects.toThrow()
+    expect(sent).toHaveLength(1)
   })
 })

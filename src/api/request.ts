@@ -1,5 +1,6 @@
 // One request layer per API, built from this code over its own root: the access token goes with every
 // request, and a login about to run out (or the path "refreshToken") is renewed first.
+import { formPairs } from '../kit/encode'
 import { request as httpRequest, TransportError, upload, type HttpResult } from '../kit/http'
 import { get, remove, set } from '../kit/storage'
 import { platform } from '../kit/system'
@@ -52,6 +53,58 @@ export function judgeRenewal(reply: HttpResult<unknown>): Renewal {
   }
   markRenewalRefused(reply)
   return { kind: 'refused', reply: reply as HttpResult<ApiReply> }
+}
+
+/**
+ * Early requests. A page's first requests can go out as soon as its route is known, while its code is
+ * still loading (`early(() => $Api.x(...))`); the page's own identical call (same root, path, verb, data
+ * and token) then takes the reply on its way instead of asking again. An early request not taken within
+ * `EARLY_TTL_MS` is forgotten, so a later call always asks afresh.
+ */
+export const EARLY_TTL_MS = 5000
+
+interface EarlyRequest {
+  reply: Promise<HttpResult<ApiReply>>
+  at: number
+}
+
+const earlyRequests = new Map<string, EarlyRequest>()
+let recordingEarly = false
+
+function earlyKey(url: string, method: Verb, data: RequestData, token: string): string {
+  const pairs = formPairs(data as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  return JSON.stringify([method.toLowerCase(), url, token, pairs])
+}
+
+/** Sends the request `call` makes now, for the page that will make the same call once it has loaded. */
+export function early(call: () => Promise<unknown>): void {
+  recordingEarly = true
+  try {
+    // a refused id or a failed early request is the page's own call to make again
+    handled(call())
+  } catch (err) {
+    console.error('[request] an early request failed:', (err as Error)?.message)
+  } finally {
+    recordingEarly = false
+  }
+}
+
+/** The promise itself, marked as handled: a failure is for the caller that takes it, if any. */
+function handled<T>(p: Promise<T>): Promise<T> {
+  p.catch(() => undefined)
+  return p
+}
+
+/** Forgets every early request not taken (tests). */
+export function forgetEarly(): void {
+  earlyRequests.clear()
+}
+
+function takeEarly(key: string): Promise<HttpResult<ApiReply>> | undefined {
+  const hit = earlyRequests.get(key)
+  if (!hit) return undefined
+  earlyRequests.delete(key)
+  return Date.now() - hit.at <= EARLY_TTL_MS ? hit.reply : undefined
 }
 
 export function createRequestLayer(root: string, refreshExemptPaths: readonly string[]): RequestLayer {
@@ -109,18 +162,38 @@ export function createRequestLayer(root: string, refreshExemptPaths: readonly st
     return outcome.reply
   }
 
-  async function send(base: string, path: string, method: Verb = 'get', data?: RequestData, contentType = FORM_TYPE) {
-    const token = String(get('token') ?? '')
-    const refreshToken = String(get('refresh_token') ?? '')
-    const remaining = remainingSeconds(get('Logintime'), Date.now())
-    const url = base + path
-    if (isExempt(path)) return sendWithToken(url, method, data, contentType, token)
-    if (path === 'refreshToken' || remaining < REFRESH_MARGIN_S) return refreshThenSend(url, method, data, contentType, refreshToken)
-    return sendWithToken(url, method, data, contentType, token)
+  const request: RequestFn = (path, method = 'get', data, contentType = FORM_TYPE) => {
+    let key: string
+    try {
+      key = earlyKey(root + path, method, data, String(get('token') ?? ''))
+    } catch (err) {
+      return Promise.reject(err)
+    }
+    if (recordingEarly) {
+      // a request that renews the login first is left to the page: only its own call may change the login
+      if (renewalDue(path)) return handled(Promise.reject(new Error('early request left out: the login is renewed first')))
+      const sent = earlyRequests.get(key)
+      if (sent && Date.now() - sent.at <= EARLY_TTL_MS) return sent.reply
+      // the early sender does not wait for the reply; the page that takes it does
+      const reply = handled(send(root, path, method, data, contentType))
+      earlyRequests.set(key, { reply, at: Date.now() })
+      return reply
+    }
+    return takeEarly(key) ?? send(root, path, method, data, contentType)
   }
 
-  const request: RequestFn = (path, method, data, contentType) => send(root, path, method, data, contentType)
-  const requestAt = (otherRoot: string, ...[path, method, data, contentType]: Parameters<RequestFn>) => send(otherRoot, path, method, data, contentType)
+  function renewalDue(path: string): boolean {
+    return !isExempt(path) && (path === 'refreshToken' || remainingSeconds(get('Logintime'), Date.now()) < REFRESH_MARGIN_S)
+  }
+
+  async function send(base: string, path: string, method: Verb, data: RequestData, contentType: string): Promise<HttpResult<ApiReply>> {
+    const url = base + path
+    if (renewalDue(path)) return refreshThenSend(url, method, data, contentType, String(get('refresh_token') ?? ''))
+    return sendWithToken(url, method, data, contentType, String(get('token') ?? ''))
+  }
+
+  const requestAt = (otherRoot: string, ...[path, method = 'get', data, contentType = FORM_TYPE]: Parameters<RequestFn>) =>
+    send(otherRoot, path, method, data, contentType)
 
   function unloadFile(path: string, chosen: ChosenFiles): Promise<HttpResult<string>> {
     const first = chosen?.tempFilePaths?.[0] ?? chosen?.tempFiles?.[0]?.path

@@ -19,10 +19,12 @@ describe('util', () => {
     expect(img(path)).toBe(address)
   })
 
-  it('msg shows a plain 1500 ms toast without a mask, and nothing for an empty text', () => {
+  it('msg shows a plain 1500 ms toast without a mask, and nothing for an empty text', async () => {
     msg('')
+    await vi.dynamicImportSettled()
     expect(toast).not.toHaveBeenCalled()
     msg('你好')
+    await vi.dynamicImportSettled()
     expect(toast).toHaveBeenCalledWith({ title: '你好', duration: 1500, mask: false, icon: 'none' })
   })
 

@@ -1,6 +1,6 @@
 // App-wide helpers: picture addresses, the short toast and the map client.
 import { request } from '../kit/http'
-import { toast, type ToastIcon } from '../kit/ui'
+import type { ToastIcon } from '../kit/ui'
 import { imageHost, mapHost, mapKey } from './config'
 
 /** A picture path from the server to an address on the image host; nothing for an empty path. */
@@ -13,7 +13,8 @@ export function img(path: unknown): string | undefined {
 /** A plain toast: 1500 ms, no mask, no icon unless asked. An empty text shows nothing. */
 export function msg(title: unknown, duration = 1500, mask = false, icon: ToastIcon = 'none'): void {
   if (title === undefined || title === null || title === '') return
-  toast({ title: String(title), duration, mask, icon })
+  // the toasts (and Vant's toast with them) load with the first page that shows one, not with the app
+  void import('../kit/ui').then(({ toast }) => toast({ title: String(title), duration, mask, icon }))
 }
 
 export interface GeocoderAnswer {

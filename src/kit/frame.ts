@@ -23,6 +23,11 @@ export function nextTask(cb: () => void): void {
   channel.port2.postMessage(null)
 }
 
+/** Runs `cb` once the next frame is drawn, in a task of its own. */
+export function afterDraw(cb: () => void): void {
+  nextFrame(() => nextTask(cb))
+}
+
 /** Calls `cb` after layout whenever one of `els` changes size (and once when watching starts). */
 export function watchSize(els: Element[], cb: () => void): () => void {
   const Observer = globalThis.ResizeObserver

@@ -45,6 +45,39 @@ export function onBackPress(cb: (e: { from: 'backbutton' | 'navigateBack' }) => 
 }
 
 
+/** Calls `cb` every `ms`; returns the stop. */
+export type Every = (cb: () => void, ms: number) => () => void
+
+/**
+ * Calls `cb` every `ms` while the page is shown (on top, the app in front): nothing ticks in a page
+ * below the top or in the background, and nothing once it has closed. Returns the stop. Outside a page
+ * it ticks all the time.
+ */
+export const everyWhileShown: Every = (cb, ms) => {
+  const page = currentPage()
+  let timer: ReturnType<typeof setInterval> | null = null
+  let stopped = false
+  const run = () => {
+    if (!timer && !stopped) timer = setInterval(cb, ms)
+  }
+  const pause = () => {
+    if (timer) clearInterval(timer)
+    timer = null
+  }
+  const stop = () => {
+    stopped = true
+    pause()
+  }
+  if (!page || page.shown) run()
+  if (page) {
+    register('show', run)
+    register('hide', pause)
+    register('unload', stop)
+    onBeforeUnmount(stop)
+  }
+  return stop
+}
+
 export function usePage(): PageEntry | undefined {
   return currentPage()
 }

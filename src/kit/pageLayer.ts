@@ -1,20 +1,14 @@
 // Every popup of a page (sheets, pickers, dialogs, the login prompt) is drawn in its page's own layer:
 // over the whole screen, title bar included, all dimmed alike; hidden while another page is on top and
 // gone with its page. A popup outside any page (the kit's own dialogs) goes to the document's body.
+// Vant's popups are pointed here by `popupLayers.ts`, which loads with the first page, not the entry.
 import { inject, type InjectionKey } from 'vue'
-import { Popup } from 'vant'
 
 export const PAGE_LAYER_KEY: InjectionKey<HTMLElement> = Symbol('corvane-page-layer')
 
 /** The layer of the page the calling component is in (call during setup), else the body. */
 export function pageLayer(): HTMLElement | 'body' {
   return inject(PAGE_LAYER_KEY, null) ?? 'body'
-}
-
-/** Makes the page layer the default place of every Vant popup; before the app mounts. */
-export function installPageLayers(): void {
-  // a prop default runs while its popup is being set up, so it sees the page it is in
-  ;(Popup.props as Record<string, unknown>).teleport = { type: [String, Object], default: pageLayer }
 }
 
 /** The layer element a page frame provides and attaches to itself. */

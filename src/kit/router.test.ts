@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { appHidden, appShown, back, backKey, configureRouter, followVisibility, onExit, onUnreachable, open, relaunch, replace, resetRouter, start, state, switchTab, type RouteDef } from './router'
-import { onBackPress, onHide, onLoad, onShow, onUnload } from './page'
+import { appHidden, appShown, back, backKey, configureRouter, followVisibility, onExit, onUnreachable, open, relaunch, releaseBelow, replace, resetRouter, start, state, switchTab, type PageLoader, type RouteDef } from './router'
+import { everyWhileShown, onBackPress, onHide, onLoad, onShow, onUnload } from './page'
 import { decodeOnce, parseQuery, resolveRoute } from './url'
 
 const journal: string[] = []
@@ -208,5 +208,108 @@ describe('page stack', () => {
       ['pages/a/b', true],
     ])
     expect(host.find('.kit-page[data-active="true"] .kit-title-bar__title').text()).toBe('B页')
+  })
+})
+
+describe('the start', () => {
+  // what was asked for, in order: a page's code ("code:a", asked again for the same import while it
+  // loads) and its first requests ("first:a")
+  let asked: string[] = []
+  const once = () => [...new Set(asked)]
+  // the entry page the suite starts every test on closes with the new start
+  const hooks = () => journal.filter((j) => !j.startsWith('entry:'))
+
+  function configure(firstLoads: string[] = []): void {
+    resetRouter()
+    asked = []
+    const loaders: Record<string, PageLoader> = {}
+    for (const [route, c] of Object.entries(comps)) {
+      loaders[route] = async () => {
+        asked.push(`code:${route.split('/').pop()}`)
+        return { default: c }
+      }
+    }
+    configureRouter({
+      routes,
+      loaders,
+      entry: 'pages/entry',
+      firstLoads: Object.fromEntries(firstLoads.map((r) => [r, async () => ({ default: (q: Record<string, string>) => void asked.push(`first:${r.split('/').pop()}${q.k ? `?k=${q.k}` : ''}`) })])),
+    })
+    journal.length = 0
+  }
+
+  const drawn = () => host.findAll('.kit-page').map((f) => f.attributes('data-route')!.split('/').pop())
+
+  it('goes straight to the first page: the entry page is neither loaded nor drawn', async () => {
+    configure()
+    await go(start(null, { op: 'relaunch', url: '/pages/a/a' }))
+    expect(asked.filter((a) => a === 'code:entry')).toEqual([])
+    expect(hooks()).toEqual(['a:load:{}', 'a:show'])
+    expect(drawn()).toEqual(['a'])
+  })
+
+  it('a page opened by the address is drawn first, alone; the page under it after the first draw, loaded but not shown', async () => {
+    configure(['pages/a/a', 'pages/a/b'])
+    await go(start('/pages/a/b?k=1', { op: 'relaunch', url: '/pages/a/a' }))
+    expect(stack()).toEqual(['a', 'b'])
+    expect(drawn()).toEqual(['b'])
+    // the opened page's requests and code come first; the page under it waits to be drawn for its own
+    expect(once()).toEqual(['first:b?k=1', 'code:b', 'code:a'])
+    expect(hooks()).toEqual(['b:load:{"k":"1"}', 'b:show'])
+    releaseBelow()
+    await go(Promise.resolve())
+    expect(drawn()).toEqual(['a', 'b'])
+    expect(hooks()).toEqual(['b:load:{"k":"1"}', 'b:show', 'a:load:{}'])
+    await go(back())
+    expect(hooks().slice(-3)).toEqual(['b:hide', 'b:unload', 'a:show'])
+  })
+
+  it('an address page that cannot open leaves the first page drawn', async () => {
+    configure()
+    await go(start('/pages/unbuilt', { op: 'relaunch', url: '/pages/a/a' }))
+    expect(stack()).toEqual(['a'])
+    expect(drawn()).toEqual(['a'])
+  })
+
+  it('a page being opened starts its first requests before its code loads; a tab page already alive asks nothing', async () => {
+    configure(['pages/a/b', 'pages/t1'])
+    await go(start(null, { op: 'switchTab', url: '/pages/t1' }))
+    releaseBelow()
+    asked = []
+    await go(open('/pages/a/b?k=2'))
+    expect(once()).toEqual(['first:b?k=2', 'code:b'])
+    asked = []
+    await go(switchTab('/pages/t1'))
+    expect(asked).toEqual([])
+  })
+})
+
+describe('ticks of a page', () => {
+  it('everyWhileShown ticks only while its page is on top and the app in front, and never after it closed', async () => {
+    vi.useFakeTimers()
+    const ticks: string[] = []
+    const ticking = defineComponent({
+      setup() {
+        everyWhileShown(() => ticks.push('tick'), 1000)
+        return () => h('p', 'ticking')
+      },
+    })
+    configureRouter({ routes, loaders: { ...Object.fromEntries(Object.entries(comps).map(([k, c]) => [k, async () => ({ default: c })])), 'pages/c/c': async () => ({ default: ticking }) }, entry: 'pages/entry' })
+    await go(open('/pages/c/c'))
+    vi.advanceTimersByTime(2500)
+    expect(ticks).toHaveLength(2)
+    await go(open('/pages/a/a'))
+    vi.advanceTimersByTime(5000)
+    expect(ticks).toHaveLength(2)
+    await go(back())
+    vi.advanceTimersByTime(1000)
+    expect(ticks).toHaveLength(3)
+    appHidden()
+    vi.advanceTimersByTime(5000)
+    appShown()
+    expect(ticks).toHaveLength(3)
+    await go(back())
+    vi.advanceTimersByTime(5000)
+    expect(ticks).toHaveLength(3)
   })
 })

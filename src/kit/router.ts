@@ -21,6 +21,11 @@ export interface RouteDef {
 
 export type PageLoader = () => Promise<{ default: Component }>
 
+/** Starts a page's first requests, called as soon as the page is being opened (before its code loads). */
+export type FirstLoad = (query: Query) => void
+/** Loads the (small) module of a page's first requests; its default export starts them. */
+export type FirstLoadModule = () => Promise<{ default: FirstLoad }>
+
 export type HookName = 'show' | 'hide' | 'unload' | 'reachBottom'
 
 export interface PageEntry {
@@ -46,9 +51,11 @@ interface RouterConfig {
   routes: RouteDef[]
   loaders: Record<string, PageLoader>
   entry: string
+  /** Route → its first requests, for the pages that have them. */
+  firstLoads?: Record<string, FirstLoadModule>
 }
 
-const config: RouterConfig = { routes: [], loaders: {}, entry: '' }
+const config: RouterConfig = { routes: [], loaders: {}, entry: '', firstLoads: {} }
 const routeMap = new Map<string, RouteDef>()
 
 export const state = reactive({
@@ -57,6 +64,10 @@ export const state = reactive({
   tabBarHidden: false,
   /** The app is in the background (the document hidden). */
   background: false,
+  /** A start that opens a page over its first one: nothing is drawn until that page is on top. */
+  starting: false,
+  /** Until the first page is drawn only the top page is; the pages below it are drawn after it. */
+  holdBelow: false,
 })
 
 let nextId = 1
@@ -65,7 +76,7 @@ let pendingOpen: string | null = null
 let historyOn = false
 
 export function configureRouter(c: RouterConfig): void {
-  Object.assign(config, c)
+  Object.assign(config, { firstLoads: {} }, c)
   routeMap.clear()
   for (const r of c.routes) routeMap.set(r.path, r)
 }
@@ -79,11 +90,16 @@ export function currentRoute(): string {
   return top()?.route ?? ''
 }
 
+let firstShown: () => void = () => undefined
+/** Resolves once the first page of the app is shown: work that the first screen does not need waits for it. */
+export const firstPageShown = new Promise<void>((resolve) => (firstShown = resolve))
+
 function fire(entry: PageEntry | undefined, hook: HookName): void {
   if (!entry) return
   if (hook === 'show') {
     if (!entry.mounted || entry.shown) return
     entry.shown = true
+    firstShown()
   }
   if (hook === 'hide') {
     if (!entry.shown) return
@@ -148,6 +164,11 @@ function fail(op: string, url: string, reason: string, why?: Unreachable): NavRe
 
 async function makeEntry(route: string, query: Query, def: RouteDef): Promise<PageEntry> {
   const loader = config.loaders[route]!
+  if (floor?.route === route) {
+    await floor.after
+    floor = null
+  }
+  await firstLoadsSent.get(route)
   const mod = await loader()
   return {
     id: nextId++,
@@ -174,6 +195,40 @@ async function prepare(op: Op, url: string): Promise<{ route: string; query: Que
   if (op === 'switchTab' && !def.flags.tab) return fail(op, url, `"${route}" is not a tab page`)
   if ((op === 'navigateTo' || op === 'redirectTo') && def.flags.tab) return fail(op, url, `"${route}" is a tab page; switch tab to it`)
   return { route, query, def }
+}
+
+// Route → the first requests of a page being opened, until they are sent.
+const firstLoadsSent = new Map<string, Promise<void>>()
+// The first page of a start that opens another over it: its requests wait until it is drawn, and its
+// code until that page's code is in (it is drawn after that page).
+let floorOfStart = false
+let floor: { route: string; after: Promise<unknown> } | null = null
+
+/**
+ * The page's route is known: its first requests go out and its code starts loading now, not after the
+ * navigations queued before it (a tab page already alive needs neither). The code is asked for once
+ * the requests are out: its many files would otherwise keep the small module of the requests waiting,
+ * and a reply that arrives while the page is being drawn is read only after it.
+ */
+function anticipate(op: Op, url: string): Promise<unknown> | void {
+  const { route, query } = resolveRoute(url, currentRoute())
+  const def = routeMap.get(route)
+  const loader = config.loaders[route]
+  if (!def || !loader) return
+  if (op === 'switchTab' ? !def.flags.tab || state.tabs.some((t) => t.route === route) : (op !== 'reLaunch' && def.flags.tab)) return
+  const firstLoad = floorOfStart ? undefined : config.firstLoads?.[route]
+  const sent = firstLoad
+    ? firstLoad()
+        .then((m) => m.default(query))
+        .catch((err) => console.error(`[router] first requests of ${route} failed:`, err))
+    : Promise.resolve()
+  firstLoadsSent.set(route, sent)
+  if (floorOfStart) return
+  // the same import the page's creation awaits; a failure is reported there
+  return sent.then(() => {
+    if (firstLoadsSent.get(route) === sent) firstLoadsSent.delete(route)
+    return loader().catch(() => undefined)
+  })
 }
 
 function serial(run: () => Promise<NavResult>): Promise<NavResult> {
@@ -212,6 +267,7 @@ function closeEntry(e: PageEntry): void {
 
 /** Opens a page on top of the current one. */
 export function open(url: string): Promise<NavResult> {
+  anticipate('navigateTo', url)
   return serial(async () => {
     const p = await prepare('navigateTo', url)
     if (isResult(p)) return p
@@ -226,6 +282,7 @@ export function open(url: string): Promise<NavResult> {
 
 /** Closes the current page and opens the target in its place. */
 export function replace(url: string): Promise<NavResult> {
+  anticipate('redirectTo', url)
   return serial(async () => {
     const p = await prepare('redirectTo', url)
     if (isResult(p)) return p
@@ -244,6 +301,7 @@ export function replace(url: string): Promise<NavResult> {
 
 /** Closes every page (tab pages included) and opens the target alone. */
 export function relaunch(url: string): Promise<NavResult> {
+  anticipate('reLaunch', url)
   return serial(async () => {
     const p = await prepare('reLaunch', url)
     if (isResult(p)) return p
@@ -262,6 +320,7 @@ export function relaunch(url: string): Promise<NavResult> {
 
 /** Shows a tab page (created once) and closes every page that is not a tab page. */
 export function switchTab(url: string): Promise<NavResult> {
+  anticipate('switchTab', url)
   return serial(async () => {
     const p = await prepare('switchTab', url)
     if (isResult(p)) return p
@@ -336,20 +395,93 @@ function afterNavigation(): void {
     const url = pendingOpen
     pendingOpen = null
     const { route } = resolveRoute(url)
-    void (routeMap.get(route)?.flags.tab ? switchTab(url) : open(url))
+    void (routeMap.get(route)?.flags.tab ? switchTab(url) : open(url)).finally(() => (state.starting = false))
   }
 }
 
+export interface StartRoute {
+  op: 'relaunch' | 'switchTab'
+  url: string
+}
+
 /**
- * Starts at the entry page. `openAfterEntry` (the launch address's `open` parameter) is opened once the
- * entry page has routed the start, so any page can be reached deliberately after the normal start.
+ * Starts the app. `first` (where the entry page would route the start, decided before anything is
+ * drawn) is opened at once, so the entry page is neither loaded nor drawn on the way; without it the
+ * entry page is opened and routes the start itself. `openAfterEntry` (the launch address's `open`
+ * parameter) is opened once the start is routed, so any page can be reached deliberately after the
+ * normal start; its requests and code are under way from the start.
  */
-export function start(openAfterEntry?: string | null): Promise<NavResult> {
-  ;(globalThis as { __corvaneKit?: unknown }).__corvaneKit = { journal, state }
+export function start(openAfterEntry?: string | null, first?: StartRoute): Promise<NavResult> {
+  // tests and the bench read the journal and the stack, and the bench navigates as a tap would
+  ;(globalThis as { __corvaneKit?: unknown }).__corvaneKit = { journal, state, open, switchTab, relaunch }
   pendingOpen = openAfterEntry || null
   state.stack = []
   state.tabs = []
-  return relaunch('/' + config.entry)
+  if (!first) return relaunch('/' + config.entry)
+  // The page asked for by the address is drawn first, alone; the one under it follows (releaseBelow).
+  state.holdBelow = true
+  const over = pendingOpen
+  if (over && first.op === 'relaunch' && !routeMap.get(resolveRoute(over).route)?.flags.tab) {
+    pendingOpen = null
+    return startUnder(first.url, over)
+  }
+  state.starting = !!pendingOpen
+  floorOfStart = !!pendingOpen
+  const started = first.op === 'switchTab' ? switchTab(first.url) : relaunch(first.url)
+  floorOfStart = false
+  if (pendingOpen) {
+    const { route } = resolveRoute(pendingOpen)
+    const after = anticipate(routeMap.get(route)?.flags.tab ? 'switchTab' : 'navigateTo', pendingOpen)
+    if (after) floor = { route: resolveRoute(first.url).route, after }
+  }
+  void started.then((r) => {
+    if (!r.ok) state.starting = false
+  })
+  return started
+}
+
+/**
+ * A start that relaunches `floorUrl` and opens `url` over it: the page on top is made (and drawn) as
+ * soon as its own code is in; the one under it is put under it in the next step, before any navigation
+ * asked for meanwhile. Its code is asked for after the top page's, and its first requests wait until it
+ * shows. The journal reads as for the relaunch and then the open.
+ */
+function startUnder(floorUrl: string, url: string): Promise<NavResult> {
+  const done = serial(async () => {
+    const f = await prepare('reLaunch', floorUrl)
+    if (isResult(f)) return f
+    const t = await prepare('navigateTo', url)
+    const topMade = isResult(t) ? Promise.resolve(t) : (anticipate('navigateTo', url), loadOrFail('navigateTo', url, t.route, t.query, t.def))
+    const floorMade = topMade.then(() => loadOrFail('reLaunch', floorUrl, f.route, f.query, f.def))
+    const made = await topMade
+    if (isResult(made)) {
+      // the address leads nowhere: the start goes on as without it
+      const alone = await floorMade
+      if (isResult(alone)) return alone
+      state.tabs = f.def.flags.tab ? [alone] : []
+      state.stack = [alone]
+      note('reLaunch', floorUrl, true)
+      return { errMsg: 'reLaunch:ok', ok: true }
+    }
+    state.stack = [made]
+    note('reLaunch', floorUrl, true)
+    note('navigateTo', url, true)
+    void serial(async () => {
+      const below = await floorMade
+      if (isResult(below)) return below
+      if (f.def.flags.tab) state.tabs = [below]
+      state.stack = [below, ...state.stack]
+      return { errMsg: 'reLaunch:ok', ok: true }
+    })
+    return { errMsg: 'navigateTo:ok', ok: true }
+  })
+  return done
+}
+
+/** The first page is drawn: the pages below it are drawn now (hidden), each loading as it mounts. */
+export function releaseBelow(): void {
+  state.starting = false
+  state.holdBelow = false
 }
 
 /** The app went to the background: the page on top is hidden (its state stays). */
@@ -418,6 +550,8 @@ export function resetRouter(): void {
   state.stack = []
   state.tabs = []
   state.tabBarHidden = false
+  state.starting = false
+  state.holdBelow = false
   pendingOpen = null
   chain = Promise.resolve()
   state.background = false

@@ -12,6 +12,9 @@ export interface GoodsTab {
 
 export const RECOMMENDED: GoodsTab = { name: '推荐' }
 
+/** Goods a page. */
+export const PAGE_SIZE = 20
+
 export function tabLabel(tab: GoodsTab): string {
   return String(tab.categroy_name ?? tab.name ?? '')
 }

@@ -1,17 +1,17 @@
 // The goods list's state and loads: tabs (screens or a home category), keyword, price order, area,
 // attribute slots and the goods pages. Only the newest query's replies change the rows.
-import { ref, watch } from 'vue'
+import { ref } from 'vue'
 import { $Api } from '@/api/customerApi'
 import { envelope, listReply } from '@/api/types'
 import { useOffsetPaging } from '@/composables/useOffsetPaging'
 import { storeAreaTree } from '@/models/areaTree'
 import { findAreaId, listOf, type AreaNode, type AttrFilter, type GoodsCategory, type GoodsListSlot, type GoodsRow, type Id } from '@/models/shop'
 import { get, set } from '@/kit/storage'
-import { hideLoading, loading } from '@/kit/ui'
-import { emptySlots, goodsQuery, homeCategory, RECOMMENDED, screensOf, screenTabs, tabIndexOf, toggleSlot, type GoodsTab } from './goodsList'
+import { useLoadingSign } from '@/composables/useLoadingSign'
+import { emptySlots, goodsQuery, homeCategory, PAGE_SIZE, RECOMMENDED, screensOf, screenTabs, tabIndexOf, toggleSlot, type GoodsTab } from './goodsList'
 import { usePriceFilter } from '@/composables/usePriceFilter'
 
-export const PAGE_SIZE = 20
+export { PAGE_SIZE }
 export const AREA_LABEL = '服务地区'
 const LOADING_TEXT = '数据加载中....'
 
@@ -47,7 +47,7 @@ export function useGoodsList() {
 
   // The loading sign stands exactly while a page is on its way; a failure takes it down too.
   // No mask: a quick tap on another tab or sort must reach the page while a page is on its way.
-  watch(paging.state, (s) => (s === 'loading' || s === 'more' ? loading(LOADING_TEXT, false) : hideLoading()))
+  useLoadingSign(paging.state, () => LOADING_TEXT, false)
 
   async function getAttrFilter(): Promise<void> {
     try {

@@ -9,11 +9,17 @@ export interface LinkEvents {
   back(): void
 }
 
+const everyAlways = (cb: () => void, ms: number) => {
+  const timer = setInterval(cb, ms)
+  return () => clearInterval(timer)
+}
+
 /**
- * Looks every `everyMs` at `current()` (the open connection, or null). A connection still being made
- * at the first look is not reported as lost. Returns the function that stops looking.
+ * Looks every `everyMs` at `current()` (the open connection, or null), on the ticks of `every` (the
+ * chat's tick only while it is shown). A connection still being made at the first look is not reported
+ * as lost. Returns the function that stops looking.
  */
-export function watchLink(current: () => unknown, on: LinkEvents, everyMs = 1000, graceTicks = 2): () => void {
+export function watchLink(current: () => unknown, on: LinkEvents, everyMs = 1000, graceTicks = 2, every = everyAlways): () => void {
   let last: unknown = null
   let misses = 0
   let isDown = false
@@ -36,8 +42,7 @@ export function watchLink(current: () => unknown, on: LinkEvents, everyMs = 1000
     }
   }
   look()
-  const timer = setInterval(look, everyMs)
-  return () => clearInterval(timer)
+  return every(look, everyMs)
 }
 
 export interface ProbeNeeds {

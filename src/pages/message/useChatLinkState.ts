@@ -7,6 +7,7 @@ import { global } from '@/api/global'
 import { isReconnecting, isStopped, websocket } from '@/api/websocket'
 import { useChatConnection } from '@/composables/useChatConnection'
 import { useOnline } from '@/kit/network'
+import { everyWhileShown } from '@/kit/page'
 import { TOKEN_MALFORMED, type TokenFailureText } from '@/models/chatFrames'
 import { askHistory, hasConnection, lastFrameTime, openConnection, whenOpen } from './chatLink'
 import { linkProbe, watchLink } from './linkWatch'
@@ -27,6 +28,7 @@ export function useChatLinkState(groupId: Ref<string | number>) {
     },
   })
 
+  // both watches tick only while the chat is shown: a chat below the top asks nothing and probes nothing
   const stopWatch = watchLink(
     () => {
       stopped.value = isStopped()
@@ -38,6 +40,9 @@ export function useChatLinkState(groupId: Ref<string | number>) {
         if (groupId.value !== '') askHistory(groupId.value, 0, 'resync')
       },
     },
+    1000,
+    2,
+    everyWhileShown,
   )
 
   /** Gives up a link that carries nothing; the client connects again at once. */
@@ -54,7 +59,7 @@ export function useChatLinkState(groupId: Ref<string | number>) {
     ask: () => askHistory(groupId.value, 0, 'resync'),
     reopen,
   })
-  const probeTimer = setInterval(probe, 1000)
+  const stopProbe = everyWhileShown(probe, 1000)
 
   /** A chat opened straight from an address has no connection yet: make one so it can talk. */
   function ensureConnection(): void {
@@ -75,7 +80,7 @@ export function useChatLinkState(groupId: Ref<string | number>) {
 
   function dispose(): void {
     stopWatch()
-    clearInterval(probeTimer)
+    stopProbe()
   }
 
   return { linkDown, linkText, de_show, ensureConnection, foreignTokenFailure, reopen, dispose }

@@ -3,7 +3,7 @@
 // voice row, and the row playing carries the playing mark.
 import { nextTick, ref, type Ref } from 'vue'
 import { leftEdge, longPress } from '@/kit/gesture'
-import { createPlayer, getRecorderManager, type RecordResult } from '@/kit/media/audio'
+import { createPlayer, getRecorderManager, type Player, type RecordResult } from '@/kit/media/audio'
 import { toast } from '@/kit/ui'
 import { attachmentMessage, safeUrl, type ChatMessage } from '@/models/chatFrames'
 import { sendOrTell } from './chatLink'
@@ -23,8 +23,16 @@ export function useChatVoice({ groupId, panel, uploadLocal, markPlaying }: Voice
   const cancelMark = ref<HTMLElement | null>(null)
   const fontMark = ref<HTMLElement | null>(null)
   const recorder = getRecorderManager()
-  const player = createPlayer()
-  player.autoplay = true
+  // made for the first voice played: a chat that plays none (every chat kept on the stack) holds none
+  let player: Player | null = null
+  function thePlayer(): Player {
+    if (player) return player
+    player = createPlayer()
+    player.autoplay = true
+    player.onEnded(playbackOver)
+    player.onError(playbackOver)
+    return player
+  }
   let playing: string | null = null
   let released = true
   let heldResult: RecordResult | null = null
@@ -100,7 +108,7 @@ export function useChatVoice({ groupId, panel, uploadLocal, markPlaying }: Voice
   function playVoice(row: ChatMessage): void {
     markPlaying(null)
     if (row.is_voice) {
-      player.stop()
+      player?.stop()
       playing = null
       return
     }
@@ -111,8 +119,9 @@ export function useChatVoice({ groupId, panel, uploadLocal, markPlaying }: Voice
     }
     playing = rowKey(row)
     markPlaying(playing)
-    player.stop()
-    player.src = url
+    const p = thePlayer()
+    p.stop()
+    p.src = url
   }
 
   function playbackOver(): void {
@@ -121,15 +130,12 @@ export function useChatVoice({ groupId, panel, uploadLocal, markPlaying }: Voice
     markPlaying(null)
   }
 
-  player.onEnded(playbackOver)
-  player.onError(playbackOver)
-
   function dispose(): void {
     offStop()
     offError()
     // a recording still running when the chat closes is dropped, not sent
     if (recorder.recording) recorder.stop()
-    player.destroy()
+    player?.destroy()
   }
 
   return { cancelMark, fontMark, holdToTalk, playVoice, dispose }

@@ -1,4 +1,6 @@
 // Where a start goes, from the first-start mark, the stored role and the stored token.
+import { get, set } from '@/kit/storage'
+
 export type EntryDecision =
   | { op: 'firstStart'; url: string }
   | { op: 'switchTab' | 'relaunch'; url: string }
@@ -21,4 +23,12 @@ export function entryRoute(firstOpen: unknown, approle: unknown, token: unknown)
   if (role === 1 && hasToken) return { op: 'relaunch', url: '/pages/index/index' }
   if (role) return { op: 'relaunch', url: '/pages/Login/Login' }
   return { op: 'relaunch', url: GUIDE }
+}
+
+/** Routes a start by the stored marks; a first start stores its mark on the way to the role choice. */
+export function routeStart(): { op: 'switchTab' | 'relaunch'; url: string } {
+  const decision = entryRoute(get('firstOpen'), get('approle'), get('token'))
+  if (decision.op !== 'firstStart') return decision
+  set('firstOpen', true)
+  return { op: 'relaunch', url: decision.url }
 }
