@@ -69,6 +69,18 @@ export function listReply<T = unknown>(res: HttpResult | null | undefined): T[] 
   return Array.isArray(list) ? (list as T[]) : null
 }
 
+/**
+ * The rows of a list that takes every reply carrying a `data` object as a page, whatever its code (the
+ * staff lists, the finance cards, the service reminders): `data.list`, an empty page when the data holds
+ * no list, null (a failure) when there is no data. Apart from listReply, where a reply without a list is
+ * a failure: these lists are told that only a reply without data failed.
+ */
+export function dataListReply<T = unknown>(res: HttpResult | null | undefined): T[] | null {
+  const data = envelope(res).data as { list?: unknown } | null | undefined
+  if (!data || typeof data !== 'object') return null
+  return Array.isArray(data.list) ? (data.list as T[]) : []
+}
+
 const refusedRenewals = new WeakSet<object>()
 
 /** Marks the reply of a refused login renewal (the request layer hands it to the caller). */

@@ -1,6 +1,6 @@
-// The price order and the attribute popup of a goods row (the goods list; the query hub has the same
-// pair): a tap on "价格" turns the order and reloads; the "筛选" heading and the popup's "确定" both toggle
-// the popup, and closing it reloads with the chips chosen.
+// The price order and the attribute popup of a goods row (the goods list and the query hub): a tap on
+// "价格" turns the order and reloads; the "筛选" heading and the popup's "确定" both toggle the popup, and
+// closing it reloads with the chips chosen.
 import { ref } from 'vue'
 
 export type PriceOrder = '' | 'asc' | 'desc'

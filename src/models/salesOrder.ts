@@ -1,7 +1,7 @@
 // Records of the staff lists as the company API sends them, and the one way the lists load a page.
 import type { HttpResult } from '../kit/http'
 import { hideLoading, toast } from '../kit/ui'
-import { envelope } from '../api/types'
+import { dataListReply } from '../api/types'
 
 export type Loose = number | string
 
@@ -73,12 +73,5 @@ export async function loadListPage<T>(send: () => Promise<HttpResult>, complete:
     return
   }
   hideLoading()
-  // not listReply: here a reply whose data holds no list is an empty page, only no data is a failure
-  const data = envelope<{ list?: unknown }>(res).data
-  if (!data || typeof data !== 'object') {
-    complete(false)
-    return
-  }
-  const list = (data as { list?: unknown }).list
-  complete(Array.isArray(list) ? (list as T[]) : [])
+  complete(dataListReply<T>(res) ?? false)
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { h } from 'vue'
 import { on } from '@/kit/events'
 import StateTabs from './state-tabs.vue'
 
@@ -13,5 +14,14 @@ describe('state-tabs', () => {
     await w.findAll('[role="tab"]')[2].trigger('click')
     expect(w.emitted('pick')).toEqual([[2]])
     expect(heard).toEqual([])
+  })
+
+  it('a host\'s addition to a tab stands in that tab, told which one it is', () => {
+    const w = mount(StateTabs, {
+      props: { labels: ['名称解析', '域名查询'], current: 0 },
+      slots: { tab: ({ index }: { index: number }) => (index === 0 ? h('img', { class: 'hot', alt: '' }) : null) },
+    })
+    const tabs = w.findAll('[role="tab"]')
+    expect(tabs.map((t) => t.find('img.hot').exists())).toEqual([true, false])
   })
 })

@@ -25,9 +25,9 @@ describe('tabs-view', () => {
     expect(w3.findAll('.tabs-view__badge').map((b) => b.text())).toEqual(['1'])
   })
 
-  it('announces a move to another tab once, and nothing for the marked tab', async () => {
+  it('announcing, as the home and staff lists ask: a move to another tab once, nothing for the marked tab', async () => {
     const got = heard()
-    const w = mount(TabsView, { props: { items: three } })
+    const w = mount(TabsView, { props: { items: three, announce: true } })
     const tabs = w.findAll('[role="tab"]')
     await tabs[1].trigger('click')
     await tabs[1].trigger('click')
@@ -37,9 +37,9 @@ describe('tabs-view', () => {
     expect(w.emitted()).not.toHaveProperty('changeTab')
   })
 
-  it('starts on the first tab, then follows the host silently', async () => {
+  it('announcing, it starts on the first tab, then follows the host silently', async () => {
     const got = heard()
-    const w = mount(TabsView, { props: { items: three, current: 2 } })
+    const w = mount(TabsView, { props: { items: three, current: 2, announce: true } })
     expect(w.find('[aria-selected="true"]').text()).toContain('全部')
     await w.setProps({ current: 1 })
     await w.setProps({ current: 2 })
@@ -48,9 +48,9 @@ describe('tabs-view', () => {
     expect(got).toEqual([])
   })
 
-  it('quiet, as a host\'s own bar: the host\'s tab from the start, every tap a `pick`, nothing app-wide', async () => {
+  it('quiet unless asked, as a host\'s own bar: the host\'s tab from the start, every tap a `pick`, nothing app-wide', async () => {
     const got = heard()
-    const w = mount(TabsView, { props: { items: three, current: 2, announce: false } })
+    const w = mount(TabsView, { props: { items: three, current: 2 } })
     expect(w.find('[aria-selected="true"]').text()).toContain('已完成')
     const tabs = w.findAll('[role="tab"]')
     await tabs[0].trigger('click')

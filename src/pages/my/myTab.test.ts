@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readProfile, roleTexts, switchedRole, switchText } from './myTab'
+import { switchText } from '@/composables/useRoleTexts'
+import { readProfile, roleTexts, switchedRole } from './myTab'
 
 const reply = (data: unknown, statusCode = 200) => ({ statusCode, data, header: {} })
 

@@ -11,10 +11,6 @@ export function switchedRole(approle: unknown): 1 | 2 {
   return Number(approle) === 2 ? 1 : 2
 }
 
-export function switchText(identity: string, another: string): string {
-  return `您当前的身份是‘${identity}’,\n\t\t\t确定切换为‘${another}’身份么？`
-}
-
 export type ProfileOutcome =
   | { kind: 'ok'; name: string }
   | { kind: 'relogin' }

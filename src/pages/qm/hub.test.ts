@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { chooseSlot, hubGoodsQuery, nextPrice, resetSlots } from './hub'
+import { usePriceFilter } from '@/composables/usePriceFilter'
+import { chooseSlot, hubGoodsQuery, resetSlots } from './hub'
 
 describe('query hub', () => {
-  it('price taps go asc, desc, asc and never back to none', () => {
-    const seen: string[] = []
-    let p: '' | 'asc' | 'desc' = ''
-    for (let i = 0; i < 3; i++) seen.push((p = nextPrice(p)))
-    expect(seen).toEqual(['asc', 'desc', 'asc'])
+  it('price taps send the goods query asc, desc, asc and never back to none', () => {
+    const sent: string[] = []
+    const f = usePriceFilter(() => sent.push(hubGoodsQuery(f.price.value, resetSlots()).order))
+    for (let i = 0; i < 3; i++) f.onPrice()
+    expect(sent).toEqual(['asc', 'desc', 'asc'])
   })
 
   it('sends exactly its five keys with the three slots as JSON text in their three states', () => {

@@ -1,4 +1,5 @@
 // The query hub's fixed tables and the rules of its goods request.
+import type { PriceOrder } from '@/composables/usePriceFilter'
 import { hubAttributeFilter, type HubSlotValue } from '@/models/shop'
 
 export const queryTabs = [
@@ -9,13 +10,6 @@ export const queryTabs = [
 ] as const
 
 export const categoryStrip = ['推荐', '公司注册', '公司变更', '代理记账'] as const
-
-export type PriceOrder = '' | 'asc' | 'desc'
-
-/** The next price order: ascending unless it already is, then descending; never back to none. */
-export function nextPrice(price: PriceOrder): PriceOrder {
-  return price === 'asc' ? 'desc' : 'asc'
-}
 
 /** Exactly the hub's goods query: five rows of screen 9 in the price order, with the three slots. */
 export function hubGoodsQuery(price: PriceOrder, slots: ReadonlyArray<HubSlotValue>) {

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { $Api } from '@/api/customerApi'
 import { shareImage } from '@/api/config'
-import { envelope, type HttpResult } from '@/api/types'
+import { envelope, listReply, type HttpResult } from '@/api/types'
 import { switchTab } from '@/kit/router'
 import { randomInt } from '@/kit/random'
 import { share } from '@/kit/share'
@@ -11,7 +11,7 @@ import { get } from '@/kit/storage'
 import { hideLoading, loading, toast } from '@/kit/ui'
 import { useOverlayLoads } from '@/composables/useOverlayLoads'
 import { ensureAreaTree } from '@/models/areaTree'
-import { findAreaId, listOf, type GoodsCategory, type Id } from '@/models/shop'
+import { findAreaId, type GoodsCategory, type Id } from '@/models/shop'
 import {
   NO_BARS,
   detailCheckFilter,
@@ -73,7 +73,7 @@ export function useNamingDetail() {
     return $Api
       .getBusinessType()
       .then((res) => {
-        const id = thirdLevelId(listOf<GoodsCategory>(envelope(res).data), REGISTRATION_TYPE)
+        const id = thirdLevelId(listReply<GoodsCategory>(res) ?? [], REGISTRATION_TYPE)
         if (id !== undefined) categroyId.value = id
       })
       .catch((err) => console.error('[cdetail] category tree failed:', (err as Error)?.message))
