@@ -1,10 +1,11 @@
-// A failure is never shown as an empty result: the goods detail, its comments and the invoice
-// application, each made to fail in every way a reply can, say so where the customer looks and offer the
-// way on (a retry, or the form kept for another try).
+// A failure is never shown as an empty result: the goods detail, its comments, the order detail and the
+// invoice application, each made to fail in every way a reply can, say so where the customer looks and
+// offer the way on (a retry, or the form kept for another try).
 import type { Page } from '@playwright/test'
 import { expect, expectTop, seedLogin, seedStorage, test, topPage, type StandIn } from './support'
 
 const DETAIL = 'pages/company/shopDetail'
+const ORDER = 'pages/my/order/orderDetail'
 const APPLICATION = 'pages/my/kaipiao/topiao'
 const launch = (page: Page, url: string) => page.goto('/?open=' + encodeURIComponent(url))
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
@@ -66,6 +67,24 @@ const PAGES: Array<{ name: string; run: (page: Page, standIn: StandIn, fault: (t
     },
   },
   {
+    name: 'the order detail',
+    async run(page, standIn, fault) {
+      await standIn.script({ method: 'GET', path: '/api/customer/order/detail/3002', ...fault.reply })
+      await seedLogin(page, standIn, 'customer')
+      await launch(page, `/${ORDER}?id=3002`)
+      const top = topPage(page)
+      if (fault.reply.delayMs) await expect(top.getByTestId('order-loading')).toBeVisible()
+      const failure = top.getByTestId('order-failure')
+      await expect(failure).toHaveText('订单加载失败，点击重试')
+      // the failure alone: no empty order, no action without an order
+      await expectOrderless(top)
+      await failure.getByRole('button').click()
+      await expect(top.locator('.order-detail__status')).not.toBeEmpty()
+      await expect(failure).toHaveCount(0)
+      await expect(top.getByTestId('order-bar').getByRole('button')).toHaveText(['查看进度', '确认完成'])
+    },
+  },
+  {
     name: 'the invoice application',
     async run(page, standIn, fault) {
       await standIn.script({ method: 'POST', path: '/api/invoice/order/add', ...fault.reply })
@@ -87,6 +106,12 @@ const PAGES: Array<{ name: string; run: (page: Page, standIn: StandIn, fault: (t
     },
   },
 ]
+
+/** An order detail without its order: none of its lines, links or buttons. */
+async function expectOrderless(top: ReturnType<typeof topPage>) {
+  for (const id of ['address-card', 'to-shop', 'contact', 'call', 'order-bar', 'remark']) await expect(top.getByTestId(id)).toHaveCount(0)
+  for (const text of ['下单时间:', '订单编号']) await expect(top.getByText(text)).toHaveCount(0)
+}
 
 test.describe('failures say so', () => {
   for (const p of PAGES) {
@@ -158,4 +183,49 @@ test.describe('the goods detail before its goods', () => {
     await top.getByTestId('detail-no-goods').getByRole('button', { name: '返回' }).click()
     await expectTop(page, 'pages/company/handleBusiness')
   })
+})
+
+test.describe('the order pages before their record', () => {
+  test('the order detail shows only its wait, with no action, until the order comes', async ({ page, standIn }) => {
+    let release = () => undefined as void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/api/customer/order/detail/3002', async (route) => {
+      await held
+      await route.continue()
+    })
+    await seedLogin(page, standIn, 'customer')
+    await launch(page, `/${ORDER}?id=3002`)
+    const top = topPage(page)
+    await expect(top.getByTestId('order-loading')).toBeVisible()
+    await page.screenshot({ path: '/tmp/fixes-order-detail-loading.png', animations: 'disabled' })
+    await expectOrderless(top)
+    release()
+    await expect(top.getByTestId('contact')).toBeVisible()
+    await expect(top.getByTestId('order-loading')).toHaveCount(0)
+    await expect(top.getByTestId('address-card')).toContainText('北京市-市辖区-朝阳区')
+  })
+
+  for (const [name, url, none, text] of [
+    ['the order detail opened without an id', `/${ORDER}`, 'order-none', '没有指定要查看的订单'],
+    ['the progress opened without a readable order', '/pages/my/order/progress?str=' + encodeURIComponent('{broken'), 'progress-none', '订单信息有误，请返回重新进入'],
+    ['the invoice application opened without a readable order', `/${APPLICATION}?data=` + encodeURIComponent('{"price":"980.00"}'), 'topiao-none', '订单信息有误，请返回重新选择'],
+  ] as const) {
+    test(`${name} says so alone and leads back`, async ({ page, standIn }) => {
+      await seedLogin(page, standIn, 'customer')
+      await launch(page, '/pages/my/order/myorder')
+      await expectTop(page, 'pages/my/order/myorder')
+      await page.evaluate((u) => (globalThis as unknown as { __corvaneKit: { open: (u: string) => Promise<unknown> } }).__corvaneKit.open(u), url)
+      const route = url.slice(1).split('?')[0]!
+      await expectTop(page, route)
+      const top = topPage(page)
+      await expect(top.getByTestId(none)).toContainText(text)
+      await page.screenshot({ path: `/tmp/fixes-${none}.png`, animations: 'disabled' })
+      // nothing of the record's page stands beside it
+      await expect(top.locator('.kit-page__body').getByRole('button')).toHaveText(['返回'])
+      await expect(top.locator('.kit-page__body input')).toHaveCount(0)
+      expect(await standIn.log({ path: /^\/api\/(customer\/order\/detail|order\/process|invoice\/order)/ })).toEqual([])
+      await top.getByTestId(none).getByRole('button', { name: '返回' }).click()
+      await expectTop(page, 'pages/my/order/myorder')
+    })
+  }
 })
