@@ -59,7 +59,7 @@ const PAGES: Array<{ name: string; run: (page: Page, standIn: StandIn, fault: (t
       const top = topPage(page)
       await expect(top.getByTestId('goods-name')).toHaveText('公司注册（加急）')
       const failure = top.getByTestId('comments-failure')
-      await expect(failure).toContainText('评价加载失败')
+      await expect(failure).toContainText(fault.hostSays ?? '评价加载失败')
       await expect(top.getByTestId('comments-block')).toHaveCount(0)
       await failure.getByRole('button', { name: '重试' }).click()
       await expect(top.getByTestId('comments-title')).toHaveText('评价（5）')
@@ -132,6 +132,29 @@ test.describe('a login that is gone', () => {
     await expect(toast(page, '登录已失效，请重新登录')).toBeVisible()
     await expectTop(page, 'pages/Login/Login')
   })
+
+  for (const [name, body, shows] of [
+    ['a refusal above 100 ("暂无权限查询") is no lost login: the host\'s words with a retry', { code: 403, message: '暂无权限查询', data: null }, 'refusal'],
+    ['the host\'s expired login (101) asks for a login', { code: 101, message: 'token已过期', data: null }, 'login'],
+  ] as const) {
+    test(`the comments with a login stored: ${name}`, async ({ page, standIn }) => {
+      await standIn.script({ method: 'GET', path: '/api/goods/comment/list', body })
+      await seedLogin(page, standIn, 'customer')
+      await launch(page, `/${DETAIL}?id=88`)
+      const top = topPage(page)
+      await expect(top.getByTestId('goods-name')).toHaveText('公司注册（加急）')
+      if (shows === 'login') {
+        await expect(top.getByTestId('comments-login')).toContainText('登录后查看评价')
+        await expect(top.getByTestId('comments-failure')).toHaveCount(0)
+        return
+      }
+      const failure = top.getByTestId('comments-failure')
+      await expect(failure).toContainText('暂无权限查询')
+      await expect(top.getByTestId('comments-login')).toHaveCount(0)
+      await failure.getByRole('button', { name: '重试' }).click()
+      await expect(top.getByTestId('comments-title')).toHaveText('评价（5）')
+    })
+  }
 
   test('the comments ask for a login instead of showing none', async ({ page, standIn }) => {
     await seedStorage(page, { firstOpen: true, approle: 1 })
