@@ -143,3 +143,56 @@ test.describe('toasts', () => {
     expect(await toastsSeen(page)).toEqual(['页面加载失败，请检查网络后重试'])
   })
 })
+
+test.describe('a page whose code is slow to come', () => {
+  /** Holds the goods detail's code until `release` is called. */
+  async function holdDetailCode(page: Page): Promise<() => void> {
+    let release = () => undefined as void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/assets/shopDetail-*.js', async (route) => {
+      await held
+      await route.continue()
+    })
+    return release
+  }
+
+  async function tapGoodsRow(page: Page, standIn: StandIn): Promise<void> {
+    await seedLogin(page, standIn, 'customer')
+    await launch(page, '/pages/company/shopList')
+    await expectTop(page, 'pages/company/shopList')
+    await expect(topPage(page).getByTestId('goods-row').first()).toBeVisible()
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    await topPage(page).getByTestId('goods-row').first().click()
+  }
+
+  test('a tapped goods row shows the loading sign until its page is drawn', async ({ page, standIn }) => {
+    const release = await holdDetailCode(page)
+    await tapGoodsRow(page, standIn)
+    await expect(toast(page, '加载中')).toBeVisible()
+    await page.screenshot({ path: '/tmp/fixes-slow-page-code.png', animations: 'disabled' })
+    await expectTop(page, 'pages/company/shopList')
+    release()
+    await expectTop(page, 'pages/company/shopDetail')
+    await expect(topPage(page).getByTestId('goods-name')).toBeVisible()
+    await expect(toast(page, '加载中')).toBeHidden()
+  })
+
+  test('the back key while the code is on its way leaves the tap: the list stays, the sign goes, nothing opens later', async ({ page, standIn }) => {
+    const release = await holdDetailCode(page)
+    await tapGoodsRow(page, standIn)
+    await expect(toast(page, '加载中')).toBeVisible()
+    await page.goBack()
+    await expect(toast(page, '加载中')).toBeHidden()
+    await expectTop(page, 'pages/company/shopList')
+    release()
+    // once the code has come, the opening the back key left ends without a page
+    const last = () => page.evaluate(() => (globalThis as unknown as { __corvaneKit: { journal: Array<{ op: string; url: string; ok: boolean }> } }).__corvaneKit.journal.at(-1))
+    await expect.poll(last).toMatchObject({ op: 'navigateTo', url: expect.stringContaining('/pages/company/shopDetail'), ok: false })
+    await expectTop(page, 'pages/company/shopList')
+    await topPage(page).getByTestId('goods-row').nth(1).click()
+    await expectTop(page, 'pages/company/shopDetail')
+    await page.goBack()
+    await expectTop(page, 'pages/company/shopList')
+    expect(await page.evaluate(() => (globalThis as unknown as { __corvaneKit: { state: { stack: unknown[] } } }).__corvaneKit.state.stack.length)).toBe(2)
+  })
+})
