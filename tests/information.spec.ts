@@ -353,6 +353,36 @@ test.describe('the form keeps what is typed', () => {
     await expect.poll(async () => (await journal()).find((e) => e.op === 'redirectTo')?.url).toMatch(/^\/pages\/message\/messageDetail\?/)
   })
 
+  for (const [how, goBack] of [
+    ['the title bar\'s back arrow', (page: Page) => topPage(page).locator('.kit-title-bar').getByRole('button', { name: '返回' }).click()],
+    ['the browser\'s back', (page: Page) => page.goBack().then(() => undefined)],
+  ] as const) {
+    test(`${how} with unsaved changes asks first: "继续填写" keeps the text, "离开" closes the form`, async ({ page, standIn }) => {
+      const p = await openForm(page, standIn)
+      await field(p, '字号').fill('新字号')
+      const dialog = page.getByRole('dialog').filter({ hasText: '还未保存' })
+      await goBack(page)
+      await expect(dialog).toBeVisible()
+      await dialog.getByRole('button', { name: '继续填写' }).click()
+      await expect(dialog).toBeHidden()
+      await expectTop(page, 'pages/my/order/informationCollect')
+      await expect(field(p, '字号')).toHaveValue('新字号')
+      await goBack(page)
+      await dialog.getByRole('button', { name: '离开' }).click()
+      await expectTop(page, 'pages/index/index')
+      await expect(page.locator('.kit-page[data-route="pages/my/order/informationCollect"]')).toHaveCount(0)
+      expect(await saves(standIn)).toEqual([])
+    })
+  }
+
+  test('an untouched form closes on the back arrow without a question', async ({ page, standIn }) => {
+    const p = await openForm(page, standIn)
+    await expect(field(p, '字号')).toBeVisible()
+    await p.locator('.kit-title-bar').getByRole('button', { name: '返回' }).click()
+    await expectTop(page, 'pages/index/index')
+    await expect(page.getByRole('dialog').filter({ hasText: '还未保存' })).toHaveCount(0)
+  })
+
   test('an untouched saved record, its region named only when the late area tree came, leaves for the chat without a question', async ({ page, standIn, request }) => {
     await saveRecord(standIn, request, { trade_name: '知远', industry: '咨询', nature: '合伙公司', district_id: '330100', name_structure: '字号+行业+区域+性质' })
     const tree = await hold(page, /\/api\/area\/tree/)
