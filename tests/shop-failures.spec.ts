@@ -2,7 +2,7 @@
 // invoice application, each made to fail in every way a reply can, say so where the customer looks and
 // offer the way on (a retry, or the form kept for another try).
 import type { Page } from '@playwright/test'
-import { expect, expectTop, seedLogin, seedStorage, test, topPage, type StandIn } from './support'
+import { expect, expectTop, holdUntilReleased, seedLogin, seedStorage, test, topPage, type StandIn } from './support'
 
 const DETAIL = 'pages/company/shopDetail'
 const ORDER = 'pages/my/order/orderDetail'
@@ -24,14 +24,19 @@ const FAULTS: Array<{ kind: string; reply: Reply; hostSays?: string }> = [
   { kind: 'slow then 500', reply: { status: 500, body: { code: 500, message: 'Internal Server Error', data: null }, delayMs: 1500 } },
 ]
 
+/** A logged-in customer opens `url` with the next GET of `path` answered by the fault; the page on top. */
+async function openFaulted(page: Page, standIn: StandIn, path: string, fault: (typeof FAULTS)[number], url: string) {
+  await standIn.script({ method: 'GET', path, ...fault.reply })
+  await seedLogin(page, standIn, 'customer')
+  await launch(page, url)
+  return topPage(page)
+}
+
 const PAGES: Array<{ name: string; run: (page: Page, standIn: StandIn, fault: (typeof FAULTS)[number]) => Promise<void> }> = [
   {
     name: 'the goods detail',
     async run(page, standIn, fault) {
-      await standIn.script({ method: 'GET', path: '/api/goods/goodsInfo/88', ...fault.reply })
-      await seedLogin(page, standIn, 'customer')
-      await launch(page, `/${DETAIL}?id=88`)
-      const top = topPage(page)
+      const top = await openFaulted(page, standIn, '/api/goods/goodsInfo/88', fault, `/${DETAIL}?id=88`)
       if (fault.reply.delayMs) {
         await expect(top.getByTestId('detail-loading')).toBeVisible()
         await expect(top.getByTestId('order-button')).toHaveCount(0)
@@ -53,10 +58,7 @@ const PAGES: Array<{ name: string; run: (page: Page, standIn: StandIn, fault: (t
   {
     name: 'the comments',
     async run(page, standIn, fault) {
-      await standIn.script({ method: 'GET', path: '/api/goods/comment/list', ...fault.reply })
-      await seedLogin(page, standIn, 'customer')
-      await launch(page, `/${DETAIL}?id=88`)
-      const top = topPage(page)
+      const top = await openFaulted(page, standIn, '/api/goods/comment/list', fault, `/${DETAIL}?id=88`)
       await expect(top.getByTestId('goods-name')).toHaveText('公司注册（加急）')
       const failure = top.getByTestId('comments-failure')
       await expect(failure).toContainText(fault.hostSays ?? '评价加载失败')
@@ -69,10 +71,7 @@ const PAGES: Array<{ name: string; run: (page: Page, standIn: StandIn, fault: (t
   {
     name: 'the order detail',
     async run(page, standIn, fault) {
-      await standIn.script({ method: 'GET', path: '/api/customer/order/detail/3002', ...fault.reply })
-      await seedLogin(page, standIn, 'customer')
-      await launch(page, `/${ORDER}?id=3002`)
-      const top = topPage(page)
+      const top = await openFaulted(page, standIn, '/api/customer/order/detail/3002', fault, `/${ORDER}?id=3002`)
       if (fault.reply.delayMs) await expect(top.getByTestId('order-loading')).toBeVisible()
       const failure = top.getByTestId('order-failure')
       await expect(failure).toHaveText('订单加载失败，点击重试')
@@ -210,19 +209,14 @@ test.describe('the goods detail before its goods', () => {
 
 test.describe('the order pages before their record', () => {
   test('the order detail shows only its wait, with no action, until the order comes', async ({ page, standIn }) => {
-    let release = () => undefined as void
-    const held = new Promise<void>((r) => (release = r))
-    await page.route('**/api/customer/order/detail/3002', async (route) => {
-      await held
-      await route.continue()
-    })
+    const order = await holdUntilReleased(page, '**/api/customer/order/detail/3002')
     await seedLogin(page, standIn, 'customer')
     await launch(page, `/${ORDER}?id=3002`)
     const top = topPage(page)
     await expect(top.getByTestId('order-loading')).toBeVisible()
     await page.screenshot({ path: '/tmp/fixes-order-detail-loading.png', animations: 'disabled' })
     await expectOrderless(top)
-    release()
+    order.release()
     await expect(top.getByTestId('contact')).toBeVisible()
     await expect(top.getByTestId('order-loading')).toHaveCount(0)
     await expect(top.getByTestId('address-card')).toContainText('北京市-市辖区-朝阳区')

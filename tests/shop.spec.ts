@@ -1,4 +1,4 @@
-import { backgroundTrip, expect, expectTop, readStorage, seedLogin, seedStorage, test, topPage, type LoggedRequest, type StandIn } from './support'
+import { backgroundTrip, expect, expectTop, holdUntilReleased, readStorage, seedLogin, seedStorage, test, topPage, type LoggedRequest, type StandIn } from './support'
 import type { Page } from '@playwright/test'
 
 const LIST = 'pages/company/shopList'
@@ -104,12 +104,7 @@ test.describe('goods list', () => {
 
   test('a screen chosen elsewhere while the screens reply is out: no tab lit over its goods, then its own tab', async ({ page, standIn }) => {
     // the screens reply is held until the page has been looked at
-    let release = () => undefined as void
-    const held = new Promise<void>((r) => (release = r))
-    await page.route('**/api/customerScreen/list?*', async (route) => {
-      await held
-      await route.continue()
-    })
+    const screens = await holdUntilReleased(page, '**/api/customerScreen/list?*')
     await seedLogin(page, standIn, 'customer', { index_id: 2 })
     await openPage(page, LIST)
     await expectTop(page, LIST)
@@ -118,7 +113,7 @@ test.describe('goods list', () => {
     await expect(top.getByTestId('goods-row').first()).toContainText('小规模记账')
     await expect(tabs).toHaveText(['推荐'])
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'false')
-    release()
+    screens.release()
     await expect(tabs).toHaveText(['推荐', '公司注册', '小规模记账', '商标注册'])
     await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true')
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'false')

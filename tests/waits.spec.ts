@@ -1,7 +1,7 @@
 // Loading signs and toasts: a wait never holds the customer, a message stays readable, one tap gives
 // one toast, and a sign never stands over a failure line or over another page.
 import type { Page } from '@playwright/test'
-import { expect, expectTop, seedLogin, test, topPage, type StandIn } from './support'
+import { expect, expectTop, holdUntilReleased, seedLogin, test, topPage, type StandIn } from './support'
 
 const HOME = 'pages/index/index'
 const ORDER = 'pages/company/placeOrder'
@@ -145,17 +145,6 @@ test.describe('toasts', () => {
 })
 
 test.describe('a page whose code is slow to come', () => {
-  /** Holds the goods detail's code until `release` is called. */
-  async function holdDetailCode(page: Page): Promise<() => void> {
-    let release = () => undefined as void
-    const held = new Promise<void>((r) => (release = r))
-    await page.route('**/assets/shopDetail-*.js', async (route) => {
-      await held
-      await route.continue()
-    })
-    return release
-  }
-
   async function tapGoodsRow(page: Page, standIn: StandIn): Promise<void> {
     await seedLogin(page, standIn, 'customer')
     await launch(page, '/pages/company/shopList')
@@ -166,7 +155,7 @@ test.describe('a page whose code is slow to come', () => {
   }
 
   test('a tapped goods row shows the loading sign until its page is drawn', async ({ page, standIn }) => {
-    const release = await holdDetailCode(page)
+    const { release } = await holdUntilReleased(page, '**/assets/shopDetail-*.js')
     await tapGoodsRow(page, standIn)
     await expect(toast(page, '加载中')).toBeVisible()
     await page.screenshot({ path: '/tmp/fixes-slow-page-code.png', animations: 'disabled' })
@@ -178,7 +167,7 @@ test.describe('a page whose code is slow to come', () => {
   })
 
   test('the back key while the code is on its way leaves the tap: the list stays, the sign goes, nothing opens later', async ({ page, standIn }) => {
-    const release = await holdDetailCode(page)
+    const { release } = await holdUntilReleased(page, '**/assets/shopDetail-*.js')
     await tapGoodsRow(page, standIn)
     await expect(toast(page, '加载中')).toBeVisible()
     await page.goBack()
