@@ -336,8 +336,13 @@ describe('a page whose code is slow to come', () => {
     onUnreachable(() => undefined)
   })
 
-  it('the back key while it loads leaves the opening: the page stays, the sign goes, the code that comes later opens nothing', async () => {
+  it.each([
+    ['comes', true, []],
+    ['cannot be fetched', false, []],
+  ])('the back key while it loads leaves the opening at once: the page stays, the sign goes, the next navigation waits for nothing, and code that later %s opens and says nothing', async (_n, ok, told) => {
     vi.useFakeTimers()
+    const notices: string[] = []
+    onUnreachable((why) => notices.push(why))
     await go(relaunch('/pages/a/a'))
     await go(open('/pages/a/b'))
     journal.length = 0
@@ -346,15 +351,20 @@ describe('a page whose code is slow to come', () => {
     vi.advanceTimersByTime(SLOW_PAGE_MS)
     await go(Promise.resolve())
     await go(backKey())
-    expect(stack()).toEqual(['a', 'b'])
-    expect(signs).toEqual(['sign:加载中', 'hide:b'])
-    arrive(true)
     expect((await go(opened)).ok).toBe(false)
     expect(stack()).toEqual(['a', 'b'])
-    expect(journal).toEqual([])
+    expect(signs).toEqual(['sign:加载中', 'hide:b'])
+    await go(open('/pages/a/a'))
+    expect(stack()).toEqual(['a', 'b', 'a'])
+    arrive(ok)
+    await go(Promise.resolve())
+    expect(stack()).toEqual(['a', 'b', 'a'])
+    expect(journal.filter((j) => j.startsWith('c:'))).toEqual([])
+    expect(notices).toEqual(told)
     // the next back key goes back as ever
     await go(backKey())
-    expect(stack()).toEqual(['a'])
+    expect(stack()).toEqual(['a', 'b'])
+    onUnreachable(() => undefined)
   })
 
   it('a slow first page of the start shows no sign: nothing is on screen to wait over', async () => {

@@ -295,23 +295,30 @@ function slowSign(owner: PageEntry): () => void {
 }
 
 /** The navigation whose page's code is on its way over a page on screen; the back key leaves it. */
-let waitingFor: { left: boolean; endSign: () => void } | null = null
+let waitingFor: { leave: () => void; endSign: () => void } | null = null
 
 /**
  * Makes the page of a navigation asked for over a page on screen: a slow load shows its sign, and the
- * back key pressed meanwhile leaves the navigation (the page stays where it is) instead of waiting for it.
+ * back key pressed meanwhile leaves the navigation at once (the page stays where it is, the next
+ * navigation need not wait for that code, and code that comes or fails later opens and says nothing).
  */
 async function loadOver(op: Op, url: string, p: { route: string; query: Query; def: RouteDef }): Promise<PageEntry | NavResult> {
   const from = top()
   // at the start nothing is on screen to wait over
   if (!from?.mounted || state.starting) return loadOrFail(op, url, p.route, p.query, p.def)
-  const mine = { left: false, endSign: slowSign(from) }
+  let leave: () => void = () => undefined
+  const left = new Promise<'left'>((resolve) => (leave = () => resolve('left')))
+  const mine = { leave, endSign: slowSign(from) }
   waitingFor = mine
+  const made = makeEntry(p.route, p.query, p.def).catch((err: unknown) => (err instanceof Error ? err : new Error(String(err))))
   try {
-    const made = await loadOrFail(op, url, p.route, p.query, p.def)
-    if (!mine.left) return made
-    note(op, url, false)
-    return { errMsg: `${op}:fail left by the back key`, ok: false }
+    const out = await Promise.race([made, left])
+    if (out === 'left') {
+      note(op, url, false)
+      return { errMsg: `${op}:fail left by the back key`, ok: false }
+    }
+    if (out instanceof Error) return fail(op, url, `page "${p.route}" could not be loaded (${out.message})`, 'unloadable')
+    return out
   } finally {
     if (waitingFor === mine) waitingFor = null
     mine.endSign()
@@ -435,9 +442,11 @@ export function onExit(cb: () => void): void {
  * pressed while the code of a page being opened is on its way leaves that opening instead.
  */
 export function back(delta = 1, from: 'backbutton' | 'navigateBack' = 'navigateBack'): Promise<NavResult> {
-  if (from === 'backbutton' && waitingFor && !waitingFor.left) {
-    waitingFor.left = true
-    waitingFor.endSign()
+  if (from === 'backbutton' && waitingFor) {
+    const opening = waitingFor
+    waitingFor = null
+    opening.endSign()
+    opening.leave()
     return Promise.resolve({ errMsg: 'navigateBack:ok the page on its way is left', ok: true })
   }
   return serial(async () => {
