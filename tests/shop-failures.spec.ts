@@ -207,7 +207,21 @@ test.describe('the goods detail before its goods', () => {
   })
 })
 
-test.describe('the order pages before their record', () => {
+test.describe('the shop and order pages before their record', () => {
+  test('the shop page shows its wait in the header, with no follow, until the shop comes', async ({ page, standIn }) => {
+    const shop = await holdUntilReleased(page, '**/api/shop/info/2')
+    await seedLogin(page, standIn, 'customer')
+    await launch(page, '/pages/company/register?id=2')
+    const top = topPage(page)
+    await expect(top.getByTestId('shop-loading')).toBeVisible()
+    await expect(top.getByTestId('follow')).toHaveCount(0)
+    await expect(top.locator('.shop__name')).toHaveCount(0)
+    shop.release()
+    await expect(top.locator('.shop__name')).toHaveText('衡川财税')
+    await expect(top.getByTestId('follow')).toBeVisible()
+    await expect(top.getByTestId('shop-loading')).toHaveCount(0)
+  })
+
   test('the order detail shows only its wait, with no action, until the order comes', async ({ page, standIn }) => {
     const order = await holdUntilReleased(page, '**/api/customer/order/detail/3002')
     await seedLogin(page, standIn, 'customer')
@@ -226,6 +240,7 @@ test.describe('the order pages before their record', () => {
     ['the order detail opened without an id', `/${ORDER}`, 'order-none', '没有指定要查看的订单'],
     ['the progress opened without a readable order', '/pages/my/order/progress?str=' + encodeURIComponent('{broken'), 'progress-none', '订单信息有误，请返回重新进入'],
     ['the invoice application opened without a readable order', `/${APPLICATION}?data=` + encodeURIComponent('{"price":"980.00"}'), 'topiao-none', '订单信息有误，请返回重新选择'],
+    ['the shop page opened without a shop', '/pages/company/register?id=', 'shop-none', '没有指定要查看的店铺'],
   ] as const) {
     test(`${name} says so alone and leads back`, async ({ page, standIn }) => {
       await seedLogin(page, standIn, 'customer')
@@ -240,7 +255,7 @@ test.describe('the order pages before their record', () => {
       // nothing of the record's page stands beside it
       await expect(top.locator('.kit-page__body').getByRole('button')).toHaveText(['返回'])
       await expect(top.locator('.kit-page__body input')).toHaveCount(0)
-      expect(await standIn.log({ path: /^\/api\/(customer\/order\/detail|order\/process|invoice\/order)/ })).toEqual([])
+      expect(await standIn.log({ path: /^\/api\/(customer\/order\/detail|order\/process|invoice\/order|shop\/)/ })).toEqual([])
       await top.getByTestId(none).getByRole('button', { name: '返回' }).click()
       await expectTop(page, 'pages/my/order/myorder')
     })
