@@ -148,7 +148,7 @@ test.describe('a login that is gone', () => {
         return
       }
       const failure = top.getByTestId('comments-failure')
-      await expect(failure).toContainText('暂无权限查询')
+      await expect(failure).toContainText('评价加载失败：暂无权限查询')
       await expect(top.getByTestId('comments-login')).toHaveCount(0)
       await failure.getByRole('button', { name: '重试' }).click()
       await expect(top.getByTestId('comments-title')).toHaveText('评价（5）')

@@ -86,7 +86,9 @@ export function useGoodsDetail() {
       commentState.value = 'login'
       return
     }
-    commentFailText.value = refusalText(res, COMMENTS_FAILED)
+    // the host's words, said as the comments' failure: the block stands among the goods' own lines
+    const said = refusalText(res, '')
+    commentFailText.value = said ? `${COMMENTS_FAILED}：${said}` : COMMENTS_FAILED
     commentState.value = 'error'
   }
 
