@@ -4,7 +4,7 @@ import App from './App.vue'
 import { entryPage, firstLoads, pageLoaders, routes } from './pages'
 import { routeStart } from './pages/tabbar/deliver/entryRoute'
 import { afterDraw } from './kit/frame'
-import { configureRouter, firstPageShown, followVisibility, onUnreachable, releaseBelow, start, syncBrowserHistory, type PageLoader } from './kit/router'
+import { configureRouter, firstPageShown, followVisibility, onUnreachable, releaseBelow, start, syncBrowserHistory, waitSignFrom, type PageLoader } from './kit/router'
 import { focusFieldOnRowTap } from './kit/formRows'
 import './styles/base.css'
 
@@ -23,6 +23,8 @@ onUnreachable((why) => {
   const title = why === 'unbuilt' ? '该功能暂未开放' : '页面加载失败，请检查网络后重试'
   void firstPageShown.then(() => import('./kit/ui')).then(({ toast }) => toast({ title, icon: 'none', duration: 2000 }))
 })
+// a page whose code is slow to come shows the loading sign meanwhile, loaded only then
+waitSignFrom(() => import('./kit/ui'))
 
 syncBrowserHistory()
 // the first page's requests and code are under way before anything is mounted

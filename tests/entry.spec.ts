@@ -183,15 +183,18 @@ test.describe('version check at launch', () => {
 test.describe('staff launch on a phone near the end of the login window', () => {
   const DAY = 86400_000
   const cases = [
-    ['Android, 30 s left', ANDROID_UA, 'android', DAY - 30_000],
-    ['Android, the next morning', ANDROID_UA, 'android', DAY + 9 * 3600_000],
-    ['iOS, 30 s left', IOS_UA, 'ios', DAY - 30_000],
+    ['Android, 30 s left', ANDROID_UA, 'android', DAY - 30_000, false],
+    ['Android, the next morning', ANDROID_UA, 'android', DAY + 9 * 3600_000, false],
+    ['iOS, 30 s left', IOS_UA, 'ios', DAY - 30_000, false],
+    // the host has really ended the access token: only the renewal lets any request through
+    ['Android, the next morning, the token ended on the host', ANDROID_UA, 'android', DAY + 9 * 3600_000, true],
   ] as const
-  for (const [name, userAgent, os, age] of cases) {
+  for (const [name, userAgent, os, age, ended] of cases) {
     test.describe(name, () => {
       test.use({ userAgent })
       test('the version check renews the staff login where it was issued; the staff stay logged in', async ({ page, standIn }) => {
         const grant = await standIn.login('company')
+        if (ended) await standIn.expire(grant.access_token)
         await seedStorage(page, { firstOpen: true, approle: 2, token: grant.access_token, refresh_token: grant.refresh_token, Logintime: Date.now() - age })
         await page.goto('/')
         await expectTop(page, 'pages/workindex/workindex')
@@ -203,6 +206,12 @@ test.describe('staff launch on a phone near the end of the login window', () => 
         expect(token).not.toBe(grant.access_token)
         expect(await readStorage(page, 'refresh_token')).toBe(grant.refresh_token)
         await expect(topPage(page).getByText('密码登录')).toHaveCount(0)
+        // nothing but the renewal went out with the old token, and the dashboard's own requests got in
+        const sent = (await standIn.log({ path: /^\/(api|company-api)\// })).filter((e) => !e.path.endsWith('/refreshToken'))
+        expect(sent.filter((e) => e.headers['access_token'] === grant.access_token).map((e) => e.path)).toEqual([])
+        expect(sent.filter((e) => e.path.startsWith('/company-api/')).length).toBeGreaterThan(0)
+        await expect(topPage(page).locator('.workindex__figure').first()).toHaveText('¥12,800.00')
+        expect(await readStorage(page, 'approle')).toBe(2)
       })
     })
   }

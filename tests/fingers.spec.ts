@@ -9,12 +9,13 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
  * Scrolls each visible control of the top page to the middle of the screen and asks the browser what a
  * finger would hit: at the centre (a control covered by something else fails) and 22 px to each side of
  * it (a hit area under 44 px fails). Points beyond the screen's edge count as hits, as the edge stops the
- * finger there.
+ * finger there. `asItStands` probes the page as it opens instead, unscrolled, each control whose centre is
+ * on the screen: a floating button that covers a control there is found too.
  */
-async function fingerFaults(page: Page, where: string): Promise<string[]> {
+async function fingerFaults(page: Page, where: string, asItStands = false): Promise<string[]> {
   // a passing toast is no control's cover
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  const faults = await topPage(page).evaluate((root) => {
+  const faults = await topPage(page).evaluate((root, asItStands) => {
     const SELECTOR = 'button, a, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], input, textarea, .van-uploader__preview-delete, .van-uploader__upload, .van-cell--clickable'
     const controls = new Set<Element>()
     for (const el of Array.from(root.querySelectorAll(SELECTOR))) {
@@ -34,10 +35,11 @@ async function fingerFaults(page: Page, where: string): Promise<string[]> {
     const vw = innerWidth
     const vh = innerHeight
     for (const el of controls) {
-      el.scrollIntoView({ block: 'center', inline: 'center' })
+      if (!asItStands) el.scrollIntoView({ block: 'center', inline: 'center' })
       const r = el.getBoundingClientRect()
       const cx = r.left + r.width / 2
       const cy = r.top + r.height / 2
+      if (asItStands && (cx < 0 || cy < 0 || cx >= vw || cy >= vh)) continue
       const hits = (x: number, y: number) => {
         if (x < 0 || y < 0 || x >= vw || y >= vh) return true
         const at = document.elementFromPoint(x, y)
@@ -59,8 +61,8 @@ async function fingerFaults(page: Page, where: string): Promise<string[]> {
     }
     root.querySelector('.kit-page__body')?.scrollTo(0, 0)
     return found
-  })
-  return faults.map((f) => `${where}: ${f}`)
+  }, asItStands)
+  return faults.map((f) => `${where}${asItStands ? ' (as it opens)' : ''}: ${f}`)
 }
 
 /** Opens a page by its address after the normal start and waits until it is on top. */
@@ -69,15 +71,19 @@ async function visit(page: Page, url: string): Promise<void> {
   await expectTop(page, url.slice(1).split('?')[0]!)
 }
 
-/** A stop of a walk: its name, its address, and what shows once the page has what it loads. */
-type Stop = [string, string, ((top: Locator) => Locator)?]
+/**
+ * A stop of a walk: its name, its address, what shows once the page has what it loads, and whether the
+ * page is also probed as it opens (it has a floating button).
+ */
+type Stop = [string, string, ((top: Locator) => Locator)?, { asItStands?: boolean }?]
 
 /** Visits each stop in turn and gathers the faults of all. */
 async function walk(page: Page, stops: Stop[]): Promise<string[]> {
   const faults: string[] = []
-  for (const [where, url, ready] of stops) {
+  for (const [where, url, ready, opts] of stops) {
     await visit(page, url)
     if (ready) await expect(ready(topPage(page))).toBeVisible()
+    if (opts?.asItStands) faults.push(...(await fingerFaults(page, where, true)))
     faults.push(...(await fingerFaults(page, where)))
   }
   return faults
@@ -191,7 +197,7 @@ test.describe('finger-sized controls', () => {
       ['goods detail', '/pages/company/shopDetail?id=1', (p) => p.getByTestId('shop-button')],
       ['order placing', '/pages/company/placeOrder?data=' + encodeURIComponent(JSON.stringify(order)), (p) => p.getByTestId('address-box').getByText('李四')],
       ['orders', '/pages/my/order/myorder', (p) => p.getByTestId('order-row').first()],
-      ['saved records', '/pages/information/information', (p) => p.getByTestId('record-row').first()],
+      ['saved records', '/pages/information/information', (p) => p.getByTestId('record-row').first(), { asItStands: true }],
       ['address form', '/pages/information/addAddress?cruindex=0'],
       ['invoice title form', '/pages/information/addAddress?cruindex=1'],
       ['bank card form', '/pages/information/addAddress?cruindex=2'],

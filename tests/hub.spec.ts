@@ -103,6 +103,29 @@ test.describe('query hub on iOS', () => {
     expect(await goodsQueries(standIn)).toEqual([])
     expect(await standIn.log({ path: '/api/getAttrFilter' })).toEqual([])
   })
+
+  test('a fresh user who logs in from the prompt is told to choose a role first, and gets in after choosing one', async ({ page, standIn }) => {
+    await page.goto('/?open=' + encodeURIComponent('/' + HUB))
+    await page.getByRole('button', { name: '立即登录' }).click()
+    await expectTop(page, 'pages/Login/Login')
+    const login = topPage(page)
+    // the first start's privacy text
+    await page.getByRole('button', { name: '关闭' }).click()
+    await login.getByPlaceholder('请输入您的账号').fill('13800000001')
+    await login.getByPlaceholder('请输入您的密码').fill('123456')
+    await login.getByRole('checkbox').click()
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(page.locator('.van-toast', { hasText: '请先选择您的身份' })).toBeVisible()
+    await expectTop(page, 'pages/index/guidePage/guidePage')
+    expect(await standIn.log({ path: /doLogin/ })).toEqual([])
+    await topPage(page).getByText('用户', { exact: true }).click()
+    await expectTop(page, 'pages/Login/Login')
+    await topPage(page).getByPlaceholder('请输入您的账号').fill('13800000001')
+    await topPage(page).getByPlaceholder('请输入您的密码').fill('123456')
+    await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
+    await expectTop(page, 'pages/index/index')
+    expect(await standIn.log({ path: '/api/doLogin' })).toHaveLength(1)
+  })
 })
 
 test('off iOS the hub gives way to the customer home half a second after it is built', async ({ page, standIn }) => {

@@ -1,6 +1,6 @@
 // The information collection form of a shop order: load, the three steps and the save.
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, expectTop, seedLogin, test, topPage, type StandIn } from './support'
+import { expect, expectTop, holdUntilReleased, seedLogin, test, topPage, type StandIn } from './support'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const FORM = '/pages/my/order/informationCollect'
@@ -201,17 +201,6 @@ async function uploadAs(standIn: StandIn, request: APIRequestContext): Promise<n
   return (await reply.json()).data.id
 }
 
-/** Holds the requests to `url` until released. */
-async function hold(page: Page, url: RegExp) {
-  let release!: () => void
-  const held = new Promise<void>((r) => (release = r))
-  await page.route(url, async (route) => {
-    await held
-    await route.continue()
-  })
-  return { release }
-}
-
 const FAULTS: Array<{ kind: string; reply: Parameters<StandIn['script']>[0] }> = [
   { kind: 'HTTP 500', reply: { path: LOAD, status: 500, body: { code: 500, message: '服务器错误', data: null } } },
   { kind: 'an HTML 502 page', reply: { path: LOAD, status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>' } },
@@ -251,7 +240,7 @@ test.describe('the saved information read', () => {
 
   test('a slow read: a loading sign and no field until the record came; what is typed then stays', async ({ page, standIn, request }) => {
     await saveRecord(standIn, request, { trade_name: '星河', address: '某路1号' })
-    const { release } = await hold(page, /\/api\/order\/customer\/information\/3001$/)
+    const { release } = await holdUntilReleased(page, /\/api\/order\/customer\/information\/3001$/)
     const p = await openForm(page, standIn)
     await expect(p.getByTestId('collect-loading')).toBeVisible()
     await expect(p.getByTestId('collect-loading')).toContainText('正在加载')
@@ -353,9 +342,39 @@ test.describe('the form keeps what is typed', () => {
     await expect.poll(async () => (await journal()).find((e) => e.op === 'redirectTo')?.url).toMatch(/^\/pages\/message\/messageDetail\?/)
   })
 
+  for (const [how, goBack] of [
+    ['the title bar\'s back arrow', (page: Page) => topPage(page).locator('.kit-title-bar').getByRole('button', { name: '返回' }).click()],
+    ['the browser\'s back', (page: Page) => page.goBack().then(() => undefined)],
+  ] as const) {
+    test(`${how} with unsaved changes asks first: "继续填写" keeps the text, "离开" closes the form`, async ({ page, standIn }) => {
+      const p = await openForm(page, standIn)
+      await field(p, '字号').fill('新字号')
+      const dialog = page.getByRole('dialog').filter({ hasText: '还未保存' })
+      await goBack(page)
+      await expect(dialog).toBeVisible()
+      await dialog.getByRole('button', { name: '继续填写' }).click()
+      await expect(dialog).toBeHidden()
+      await expectTop(page, 'pages/my/order/informationCollect')
+      await expect(field(p, '字号')).toHaveValue('新字号')
+      await goBack(page)
+      await dialog.getByRole('button', { name: '离开' }).click()
+      await expectTop(page, 'pages/index/index')
+      await expect(page.locator('.kit-page[data-route="pages/my/order/informationCollect"]')).toHaveCount(0)
+      expect(await saves(standIn)).toEqual([])
+    })
+  }
+
+  test('an untouched form closes on the back arrow without a question', async ({ page, standIn }) => {
+    const p = await openForm(page, standIn)
+    await expect(field(p, '字号')).toBeVisible()
+    await p.locator('.kit-title-bar').getByRole('button', { name: '返回' }).click()
+    await expectTop(page, 'pages/index/index')
+    await expect(page.getByRole('dialog').filter({ hasText: '还未保存' })).toHaveCount(0)
+  })
+
   test('an untouched saved record, its region named only when the late area tree came, leaves for the chat without a question', async ({ page, standIn, request }) => {
     await saveRecord(standIn, request, { trade_name: '知远', industry: '咨询', nature: '合伙公司', district_id: '330100', name_structure: '字号+行业+区域+性质' })
-    const tree = await hold(page, /\/api\/area\/tree/)
+    const tree = await holdUntilReleased(page, /\/api\/area\/tree/)
     const p = await openForm(page, standIn)
     await expect(p.getByTestId('company-name').locator('input')).toHaveValue('知远咨询()合伙公司')
     tree.release()
@@ -380,7 +399,7 @@ test.describe('the form keeps what is typed', () => {
     await expect(legal.getByTestId('picture-item')).toHaveCount(0)
     expect(await standIn.log({ path: '/api/upload/file' })).toEqual([])
 
-    const { release } = await hold(page, /\/api\/upload\/file$/)
+    const { release } = await holdUntilReleased(page, /\/api\/upload\/file$/)
     await addPhoto(page, legal)
     await expect(legal.locator('[data-testid="picture-item"][data-state="uploading"]')).toHaveCount(1)
     await p.getByRole('button', { name: '完成' }).click()

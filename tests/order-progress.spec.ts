@@ -1,7 +1,7 @@
 // The older handling process of a shop order: each area item's own city, pictures still on their way,
 // and one post per step while one is on its way.
 import type { Page } from '@playwright/test'
-import { expect, expectTop, seedLogin, test, topPage, type StandIn } from './support'
+import { expect, expectTop, holdUntilReleased, seedLogin, test, topPage, type StandIn } from './support'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const STR = JSON.stringify({ id: '3002', company_id: 2 })
@@ -26,18 +26,6 @@ async function pickCity(page: Page, step: ReturnType<Page['locator']>, city: str
   await expectTop(page, 'pages/my/order/progress')
 }
 
-/** Holds every request to `url` until released; counts the requests that reached it. */
-async function hold(page: Page, url: RegExp) {
-  let release!: () => void
-  const held = new Promise<void>((r) => (release = r))
-  const seen = { count: 0 }
-  await page.route(url, async (route) => {
-    seen.count += 1
-    await held
-    await route.continue()
-  })
-  return { release, seen }
-}
 
 test.describe('order progress answers', () => {
   test('each "服务地区" item keeps its own city, shown under it, sent with its step and shown again as received', async ({ page, standIn }) => {
@@ -64,7 +52,7 @@ test.describe('order progress answers', () => {
   test('a picture still uploading holds the answer back with "图片上传中，请稍候"; once in, its id goes with the step', async ({ page, standIn }) => {
     const p = await openProgress(page, standIn)
     const first = p.getByTestId('progress-step').first()
-    const upload = await hold(page, /\/api\/upload\/file$/)
+    const upload = await holdUntilReleased(page, /\/api\/upload\/file$/)
     const chooser = page.waitForEvent('filechooser')
     await first.getByTestId('picture-add').click()
     await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG })
@@ -86,7 +74,7 @@ test.describe('order progress answers', () => {
     const p = await openProgress(page, standIn)
     const second = p.getByTestId('progress-step').nth(1)
     const submit = second.getByRole('button', { name: '提交' })
-    const action = await hold(page, /\/api\/order\/process\/action$/)
+    const action = await holdUntilReleased(page, /\/api\/order\/process\/action$/)
     for (let i = 0; i < 3; i++) await submit.click()
     await expect.poll(() => action.seen.count).toBe(1)
     await expect(submit).toHaveClass(/van-button--loading/)

@@ -1,10 +1,11 @@
-// A failure is never shown as an empty result: the goods detail, its comments and the invoice
-// application, each made to fail in every way a reply can, say so where the customer looks and offer the
-// way on (a retry, or the form kept for another try).
+// A failure is never shown as an empty result: the goods detail, its comments, the order detail and the
+// invoice application, each made to fail in every way a reply can, say so where the customer looks and
+// offer the way on (a retry, or the form kept for another try).
 import type { Page } from '@playwright/test'
-import { expect, expectTop, seedLogin, seedStorage, test, topPage, type StandIn } from './support'
+import { expect, expectTop, holdUntilReleased, seedLogin, seedStorage, test, topPage, type StandIn } from './support'
 
 const DETAIL = 'pages/company/shopDetail'
+const ORDER = 'pages/my/order/orderDetail'
 const APPLICATION = 'pages/my/kaipiao/topiao'
 const launch = (page: Page, url: string) => page.goto('/?open=' + encodeURIComponent(url))
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
@@ -23,14 +24,19 @@ const FAULTS: Array<{ kind: string; reply: Reply; hostSays?: string }> = [
   { kind: 'slow then 500', reply: { status: 500, body: { code: 500, message: 'Internal Server Error', data: null }, delayMs: 1500 } },
 ]
 
+/** A logged-in customer opens `url` with the next GET of `path` answered by the fault; the page on top. */
+async function openFaulted(page: Page, standIn: StandIn, path: string, fault: (typeof FAULTS)[number], url: string) {
+  await standIn.script({ method: 'GET', path, ...fault.reply })
+  await seedLogin(page, standIn, 'customer')
+  await launch(page, url)
+  return topPage(page)
+}
+
 const PAGES: Array<{ name: string; run: (page: Page, standIn: StandIn, fault: (typeof FAULTS)[number]) => Promise<void> }> = [
   {
     name: 'the goods detail',
     async run(page, standIn, fault) {
-      await standIn.script({ method: 'GET', path: '/api/goods/goodsInfo/88', ...fault.reply })
-      await seedLogin(page, standIn, 'customer')
-      await launch(page, `/${DETAIL}?id=88`)
-      const top = topPage(page)
+      const top = await openFaulted(page, standIn, '/api/goods/goodsInfo/88', fault, `/${DETAIL}?id=88`)
       if (fault.reply.delayMs) {
         await expect(top.getByTestId('detail-loading')).toBeVisible()
         await expect(top.getByTestId('order-button')).toHaveCount(0)
@@ -52,17 +58,29 @@ const PAGES: Array<{ name: string; run: (page: Page, standIn: StandIn, fault: (t
   {
     name: 'the comments',
     async run(page, standIn, fault) {
-      await standIn.script({ method: 'GET', path: '/api/goods/comment/list', ...fault.reply })
-      await seedLogin(page, standIn, 'customer')
-      await launch(page, `/${DETAIL}?id=88`)
-      const top = topPage(page)
+      const top = await openFaulted(page, standIn, '/api/goods/comment/list', fault, `/${DETAIL}?id=88`)
       await expect(top.getByTestId('goods-name')).toHaveText('公司注册（加急）')
       const failure = top.getByTestId('comments-failure')
-      await expect(failure).toContainText('评价加载失败')
+      await expect(failure).toContainText(fault.hostSays ?? '评价加载失败')
       await expect(top.getByTestId('comments-block')).toHaveCount(0)
       await failure.getByRole('button', { name: '重试' }).click()
       await expect(top.getByTestId('comments-title')).toHaveText('评价（5）')
       await expect(failure).toHaveCount(0)
+    },
+  },
+  {
+    name: 'the order detail',
+    async run(page, standIn, fault) {
+      const top = await openFaulted(page, standIn, '/api/customer/order/detail/3002', fault, `/${ORDER}?id=3002`)
+      if (fault.reply.delayMs) await expect(top.getByTestId('order-loading')).toBeVisible()
+      const failure = top.getByTestId('order-failure')
+      await expect(failure).toHaveText('订单加载失败，点击重试')
+      // the failure alone: no empty order, no action without an order
+      await expectOrderless(top)
+      await failure.getByRole('button').click()
+      await expect(top.locator('.order-detail__status')).not.toBeEmpty()
+      await expect(failure).toHaveCount(0)
+      await expect(top.getByTestId('order-bar').getByRole('button')).toHaveText(['查看进度', '确认完成'])
     },
   },
   {
@@ -88,6 +106,12 @@ const PAGES: Array<{ name: string; run: (page: Page, standIn: StandIn, fault: (t
   },
 ]
 
+/** An order detail without its order: none of its lines, links or buttons. */
+async function expectOrderless(top: ReturnType<typeof topPage>) {
+  for (const id of ['address-card', 'to-shop', 'contact', 'call', 'order-bar', 'remark']) await expect(top.getByTestId(id)).toHaveCount(0)
+  for (const text of ['下单时间:', '订单编号']) await expect(top.getByText(text)).toHaveCount(0)
+}
+
 test.describe('failures say so', () => {
   for (const p of PAGES) {
     for (const fault of FAULTS) {
@@ -107,6 +131,29 @@ test.describe('a login that is gone', () => {
     await expect(toast(page, '登录已失效，请重新登录')).toBeVisible()
     await expectTop(page, 'pages/Login/Login')
   })
+
+  for (const [name, body, shows] of [
+    ['a refusal above 100 ("暂无权限查询") is no lost login: the host\'s words with a retry', { code: 403, message: '暂无权限查询', data: null }, 'refusal'],
+    ['the host\'s expired login (101) asks for a login', { code: 101, message: 'token已过期', data: null }, 'login'],
+  ] as const) {
+    test(`the comments with a login stored: ${name}`, async ({ page, standIn }) => {
+      await standIn.script({ method: 'GET', path: '/api/goods/comment/list', body })
+      await seedLogin(page, standIn, 'customer')
+      await launch(page, `/${DETAIL}?id=88`)
+      const top = topPage(page)
+      await expect(top.getByTestId('goods-name')).toHaveText('公司注册（加急）')
+      if (shows === 'login') {
+        await expect(top.getByTestId('comments-login')).toContainText('登录后查看评价')
+        await expect(top.getByTestId('comments-failure')).toHaveCount(0)
+        return
+      }
+      const failure = top.getByTestId('comments-failure')
+      await expect(failure).toContainText('评价加载失败：暂无权限查询')
+      await expect(top.getByTestId('comments-login')).toHaveCount(0)
+      await failure.getByRole('button', { name: '重试' }).click()
+      await expect(top.getByTestId('comments-title')).toHaveText('评价（5）')
+    })
+  }
 
   test('the comments ask for a login instead of showing none', async ({ page, standIn }) => {
     await seedStorage(page, { firstOpen: true, approle: 1 })
@@ -158,4 +205,59 @@ test.describe('the goods detail before its goods', () => {
     await top.getByTestId('detail-no-goods').getByRole('button', { name: '返回' }).click()
     await expectTop(page, 'pages/company/handleBusiness')
   })
+})
+
+test.describe('the shop and order pages before their record', () => {
+  test('the shop page shows its wait in the header, with no follow, until the shop comes', async ({ page, standIn }) => {
+    const shop = await holdUntilReleased(page, '**/api/shop/info/2')
+    await seedLogin(page, standIn, 'customer')
+    await launch(page, '/pages/company/register?id=2')
+    const top = topPage(page)
+    await expect(top.getByTestId('shop-loading')).toBeVisible()
+    await expect(top.getByTestId('follow')).toHaveCount(0)
+    await expect(top.locator('.shop__name')).toHaveCount(0)
+    shop.release()
+    await expect(top.locator('.shop__name')).toHaveText('衡川财税')
+    await expect(top.getByTestId('follow')).toBeVisible()
+    await expect(top.getByTestId('shop-loading')).toHaveCount(0)
+  })
+
+  test('the order detail shows only its wait, with no action, until the order comes', async ({ page, standIn }) => {
+    const order = await holdUntilReleased(page, '**/api/customer/order/detail/3002')
+    await seedLogin(page, standIn, 'customer')
+    await launch(page, `/${ORDER}?id=3002`)
+    const top = topPage(page)
+    await expect(top.getByTestId('order-loading')).toBeVisible()
+    await page.screenshot({ path: '/tmp/fixes-order-detail-loading.png', animations: 'disabled' })
+    await expectOrderless(top)
+    order.release()
+    await expect(top.getByTestId('contact')).toBeVisible()
+    await expect(top.getByTestId('order-loading')).toHaveCount(0)
+    await expect(top.getByTestId('address-card')).toContainText('北京市-市辖区-朝阳区')
+  })
+
+  for (const [name, url, none, text] of [
+    ['the order detail opened without an id', `/${ORDER}`, 'order-none', '没有指定要查看的订单'],
+    ['the progress opened without a readable order', '/pages/my/order/progress?str=' + encodeURIComponent('{broken'), 'progress-none', '订单信息有误，请返回重新进入'],
+    ['the invoice application opened without a readable order', `/${APPLICATION}?data=` + encodeURIComponent('{"price":"980.00"}'), 'topiao-none', '订单信息有误，请返回重新选择'],
+    ['the shop page opened without a shop', '/pages/company/register?id=', 'shop-none', '没有指定要查看的店铺'],
+  ] as const) {
+    test(`${name} says so alone and leads back`, async ({ page, standIn }) => {
+      await seedLogin(page, standIn, 'customer')
+      await launch(page, '/pages/my/order/myorder')
+      await expectTop(page, 'pages/my/order/myorder')
+      await page.evaluate((u) => (globalThis as unknown as { __corvaneKit: { open: (u: string) => Promise<unknown> } }).__corvaneKit.open(u), url)
+      const route = url.slice(1).split('?')[0]!
+      await expectTop(page, route)
+      const top = topPage(page)
+      await expect(top.getByTestId(none)).toContainText(text)
+      await page.screenshot({ path: `/tmp/fixes-${none}.png`, animations: 'disabled' })
+      // nothing of the record's page stands beside it
+      await expect(top.locator('.kit-page__body').getByRole('button')).toHaveText(['返回'])
+      await expect(top.locator('.kit-page__body input')).toHaveCount(0)
+      expect(await standIn.log({ path: /^\/api\/(customer\/order\/detail|order\/process|invoice\/order|shop\/)/ })).toEqual([])
+      await top.getByTestId(none).getByRole('button', { name: '返回' }).click()
+      await expectTop(page, 'pages/my/order/myorder')
+    })
+  }
 })

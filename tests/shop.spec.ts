@@ -1,4 +1,4 @@
-import { backgroundTrip, expect, expectTop, readStorage, seedLogin, seedStorage, test, topPage, type LoggedRequest, type StandIn } from './support'
+import { backgroundTrip, expect, expectTop, holdUntilReleased, readStorage, seedLogin, seedStorage, test, topPage, type LoggedRequest, type StandIn } from './support'
 import type { Page } from '@playwright/test'
 
 const LIST = 'pages/company/shopList'
@@ -100,6 +100,50 @@ test.describe('goods list', () => {
     await tabs.nth(0).click()
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
     expect(await nthGoodsQuery(standIn, 2)).toMatchObject({ customer_screen_id: '0', goods_categroy_id: '' })
+  })
+
+  test('a screen chosen elsewhere while the screens reply is out: no tab lit over its goods, then its own tab', async ({ page, standIn }) => {
+    // the screens reply is held until the page has been looked at
+    const screens = await holdUntilReleased(page, '**/api/customerScreen/list?*')
+    await seedLogin(page, standIn, 'customer', { index_id: 2 })
+    await openPage(page, LIST)
+    await expectTop(page, LIST)
+    const top = topPage(page)
+    const tabs = top.getByTestId('goods-tab')
+    await expect(top.getByTestId('goods-row').first()).toContainText('小规模记账')
+    await expect(tabs).toHaveText(['推荐'])
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'false')
+    screens.release()
+    await expect(tabs).toHaveText(['推荐', '公司注册', '小规模记账', '商标注册'])
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true')
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'false')
+  })
+
+  test('a failed screens reply: its failure with a retry where the tabs are, and "推荐" brings the recommended goods back', async ({ page, standIn }) => {
+    await standIn.script({ method: 'GET', path: '/api/customerScreen/list', status: 500, body: { code: 500, message: 'Internal Server Error', data: null } })
+    await seedLogin(page, standIn, 'customer', { index_id: 2 })
+    await openPage(page, LIST)
+    await expectTop(page, LIST)
+    const top = topPage(page)
+    const tabs = top.getByTestId('goods-tab')
+    const failure = top.getByTestId('screens-failure')
+    await expect(failure).toContainText('业务分类加载失败')
+    await expect(top.getByTestId('goods-row').first()).toContainText('小规模记账')
+    // the failure is no "no screens": no category tab stands in for them
+    await expect(tabs).toHaveText(['推荐'])
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'false')
+    expect(await standIn.log({ path: '/api/goods/categroy/tree' })).toHaveLength(0)
+    await page.screenshot({ path: '/tmp/fixes-goods-screens-failed.png', animations: 'disabled' })
+
+    await tabs.nth(0).click()
+    expect(await nthGoodsQuery(standIn, 2)).toMatchObject({ customer_screen_id: '', goods_categroy_id: '' })
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
+    await expect(top.getByTestId('goods-row').first()).not.toContainText('小规模记账')
+
+    await failure.getByRole('button', { name: '重试' }).click()
+    await expect(tabs).toHaveText(['推荐', '公司注册', '小规模记账', '商标注册'])
+    await expect(failure).toHaveCount(0)
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
   })
 
   test('the last page says "全部加载完成" and keeps the rows', async ({ page, standIn }) => {

@@ -129,13 +129,14 @@ test.describe('password login', () => {
     await expect(topPage(page).getByPlaceholder('请输入您的密码')).toHaveValue('123456')
   })
 
-  test('with no role stored the login sends nothing', async ({ page, standIn }) => {
+  test('with no role stored the login sends nothing, says so and leads to the role choice', async ({ page, standIn }) => {
     await seedStorage(page, { firstOpen: false })
     await page.goto('/?open=/pages/Login/Login')
     await expectTop(page, 'pages/Login/Login')
     await fillLogin(page, '13800000001', '123456')
     await topPage(page).getByRole('button', { name: '登录', exact: true }).click()
-    await page.waitForTimeout(300)
+    await expect(toast(page, '请先选择您的身份')).toBeVisible()
+    await expectTop(page, 'pages/index/guidePage/guidePage')
     expect(await standIn.log({ path: /doLogin/ })).toHaveLength(0)
   })
 })

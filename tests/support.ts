@@ -98,6 +98,19 @@ export async function seedLogin(page: Page, standIn: StandIn, role: 'customer' |
   return grant
 }
 
+/** Holds every request to `url` until released (a slow reply the test looks under); counts those held. */
+export async function holdUntilReleased(page: Page, url: string | RegExp): Promise<{ release: () => void; seen: { count: number } }> {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  const seen = { count: 0 }
+  await page.route(url, async (route) => {
+    seen.count += 1
+    await held
+    await route.continue()
+  })
+  return { release, seen }
+}
+
 /** The route of the page on top. */
 export function topRoute(page: Page) {
   return page.locator('.kit-page[data-active="true"]').getAttribute('data-route')

@@ -1,7 +1,7 @@
 // Loading signs and toasts: a wait never holds the customer, a message stays readable, one tap gives
 // one toast, and a sign never stands over a failure line or over another page.
 import type { Page } from '@playwright/test'
-import { expect, expectTop, seedLogin, test, topPage, type StandIn } from './support'
+import { expect, expectTop, holdUntilReleased, seedLogin, test, topPage, type StandIn } from './support'
 
 const HOME = 'pages/index/index'
 const ORDER = 'pages/company/placeOrder'
@@ -141,5 +141,47 @@ test.describe('toasts', () => {
     await expect(toast(page, '页面加载失败，请检查网络后重试')).toBeVisible()
     await expect(toast(page, '页面加载失败，请检查网络后重试')).toBeHidden()
     expect(await toastsSeen(page)).toEqual(['页面加载失败，请检查网络后重试'])
+  })
+})
+
+test.describe('a page whose code is slow to come', () => {
+  async function tapGoodsRow(page: Page, standIn: StandIn): Promise<void> {
+    await seedLogin(page, standIn, 'customer')
+    await launch(page, '/pages/company/shopList')
+    await expectTop(page, 'pages/company/shopList')
+    await expect(topPage(page).getByTestId('goods-row').first()).toBeVisible()
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    await topPage(page).getByTestId('goods-row').first().click()
+  }
+
+  test('a tapped goods row shows the loading sign until its page is drawn', async ({ page, standIn }) => {
+    const { release } = await holdUntilReleased(page, '**/assets/shopDetail-*.js')
+    await tapGoodsRow(page, standIn)
+    await expect(toast(page, '加载中')).toBeVisible()
+    await page.screenshot({ path: '/tmp/fixes-slow-page-code.png', animations: 'disabled' })
+    await expectTop(page, 'pages/company/shopList')
+    release()
+    await expectTop(page, 'pages/company/shopDetail')
+    await expect(topPage(page).getByTestId('goods-name')).toBeVisible()
+    await expect(toast(page, '加载中')).toBeHidden()
+  })
+
+  test('the back key while the code is on its way leaves the tap: the list stays, the sign goes, nothing opens later', async ({ page, standIn }) => {
+    const { release } = await holdUntilReleased(page, '**/assets/shopDetail-*.js')
+    await tapGoodsRow(page, standIn)
+    await expect(toast(page, '加载中')).toBeVisible()
+    await page.goBack()
+    await expect(toast(page, '加载中')).toBeHidden()
+    await expectTop(page, 'pages/company/shopList')
+    release()
+    // once the code has come, the opening the back key left ends without a page
+    const last = () => page.evaluate(() => (globalThis as unknown as { __corvaneKit: { journal: Array<{ op: string; url: string; ok: boolean }> } }).__corvaneKit.journal.at(-1))
+    await expect.poll(last).toMatchObject({ op: 'navigateTo', url: expect.stringContaining('/pages/company/shopDetail'), ok: false })
+    await expectTop(page, 'pages/company/shopList')
+    await topPage(page).getByTestId('goods-row').nth(1).click()
+    await expectTop(page, 'pages/company/shopDetail')
+    await page.goBack()
+    await expectTop(page, 'pages/company/shopList')
+    expect(await page.evaluate(() => (globalThis as unknown as { __corvaneKit: { state: { stack: unknown[] } } }).__corvaneKit.state.stack.length)).toBe(2)
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { get, set } from '../kit/storage'
 import { registerBlob } from '../kit/files'
 import { createRequestLayer, clearLogin, early, EARLY_TTL_MS, forgetEarly } from './request'
-import { loginLost } from './types'
+import { loginGone, loginLost } from './types'
 import { refreshExemptPaths as customerExempt } from './main'
 import { refreshExemptPaths as companyExempt } from './main_boss'
 
@@ -154,6 +154,8 @@ describe('request layer', () => {
     const [a, b] = await Promise.all([layer.request('customer/order/list', 'get'), layer.request('profile', 'get')])
     expect(sent).toHaveLength(1)
     expect([loginLost(a), loginLost(b)]).toEqual([true, true])
+    // whatever code the refusal carried, and although the page had a login when it asked
+    expect(loginGone(a, true)).toBe(true)
     expect(get('refresh_token')).toBe('')
   })
 

@@ -99,6 +99,26 @@ export function loginLost(res: HttpResult | null | undefined): boolean {
   return res.statusCode < 500 && code > 100 && code < 500
 }
 
+/** The host's code for an expired login. */
+export const EXPIRED_CODE = 101
+
+/**
+ * The same question on the shop and query pages, which take no code above 100 for a lost login by
+ * itself: the login is gone when its renewal was refused, when the host says it expired (101), or when a
+ * caller without a stored login is refused with a code above 100. With a stored login any other such
+ * code ("暂无权限查询") is a refusal for the page to show in the host's words.
+ */
+export function loginGone(res: HttpResult | null | undefined, hadLogin: boolean): boolean {
+  if (!loginLost(res)) return false
+  return refusedRenewals.has(res!) || envelope(res).code === EXPIRED_CODE || !hadLogin
+}
+
+/** What a refusal says: the host's own text, else (a server fault, a broken body, no text) `fallback`. */
+export function refusalText(res: HttpResult | null | undefined, fallback: string): string {
+  const reply = envelope(res)
+  return res && res.statusCode < 500 && Number.isFinite(reply.code) && reply.message ? String(reply.message) : fallback
+}
+
 /** Parses an upload reply text; anything unreadable counts as a refused upload. */
 export function parseUploadReply(text: unknown): UploadReply {
   try {

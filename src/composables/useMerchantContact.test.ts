@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { get, set } from '@/kit/storage'
 
-const calls = vi.hoisted(() => ({ socket: [] as Array<{ url: string; onData: (t: string) => void }>, stop: 0, open: [] as string[], replace: [] as string[] }))
+const calls = vi.hoisted(() => ({ socket: [] as Array<{ url: string; onData: (t: string) => void }>, stop: 0, open: [] as string[], replace: [] as string[], toasts: [] as string[] }))
 
 vi.mock('@/api/websocket', () => {
   const websocket = {
@@ -14,6 +14,7 @@ vi.mock('@/api/websocket', () => {
     socketUrl: (company: string) => `ws://h/socket?from=app&company_id=${encodeURIComponent(company)}&token=${encodeURIComponent(String(get('token') ?? ''))}`,
   }
 })
+vi.mock('@/kit/ui', async (original) => ({ ...(await original<typeof import('@/kit/ui')>()), toast: (o: { title: string }) => calls.toasts.push(o.title) }))
 vi.mock('@/kit/router', () => ({
   open: async (url: string) => (calls.open.push(url), { ok: true, errMsg: '' }),
   replace: async (url: string) => (calls.replace.push(url), { ok: true, errMsg: '' }),
@@ -31,6 +32,7 @@ beforeEach(() => {
   calls.open.length = 0
   calls.replace.length = 0
   calls.stop = 0
+  calls.toasts.length = 0
   set('token', 'old token&x')
   set('refresh_token', 'rt')
 })
@@ -58,6 +60,17 @@ describe('merchant contact', () => {
     c.navWebsocket()
     lastData(groupFrame(57))
     expect(calls.open).toHaveLength(2)
+  })
+
+  it.each([
+    ['an order not loaded (no company yet)', ''],
+    ['a record without a company', undefined],
+    ['a company of blanks', '  '],
+    ['a null company', null],
+  ])('%s: the tap says there is no shop to talk to and connects nowhere', (_n, company) => {
+    useMerchantContact({ companyId: () => company, how: 'open' }).navWebsocket()
+    expect(calls.socket).toHaveLength(0)
+    expect(calls.toasts).toEqual(['暂无商家信息，无法联系商家'])
   })
 
   it('information collection replaces its page with the chat of the order', () => {

@@ -2,7 +2,8 @@
 // the chat group, and open the chat on it. The connection and its token recovery are the chat's own
 // (an expired token is renewed and the connection made again); a refused renewal drops the login
 // quietly here, without the chat's log-in-again dialog. One tap opens one chat page: the code-0 frames
-// of later reconnects over the same connection open nothing more.
+// of later reconnects over the same connection open nothing more. Without a company there is no shop to
+// talk to: the tap says so and connects nowhere (the host would open some other chat of the customer's).
 import { useChatConnection } from '@/composables/useChatConnection'
 import { open, replace, type NavResult } from '@/kit/router'
 import { get } from '@/kit/storage'
@@ -12,6 +13,7 @@ import type { SocketReply } from '@/models/chatFrames'
 import type { Id } from '@/models/shop'
 
 export const CHAT_PAGE = '/pages/message/messageDetail'
+export const NO_MERCHANT = '暂无商家信息，无法联系商家'
 
 export interface MerchantContactOptions {
   /** The company the chat is with. */
@@ -40,6 +42,11 @@ export function useMerchantContact(opts: MerchantContactOptions) {
   function navWebsocket(): void {
     if (opts.loginTest && !get('token')) {
       opts.onNoLogin?.()
+      return
+    }
+    const company = opts.companyId()
+    if (company === undefined || company === null || String(company).trim() === '') {
+      toast({ title: NO_MERCHANT, duration: 2000, icon: 'none' })
       return
     }
     tap += 1

@@ -2,11 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { appHidden, appShown, back, backKey, configureRouter, followVisibility, onExit, onUnreachable, open, relaunch, releaseBelow, replace, resetRouter, start, state, switchTab, type PageLoader, type RouteDef } from './router'
+import { appHidden, appShown, back, backKey, configureRouter, followVisibility, onExit, onUnreachable, open, relaunch, releaseBelow, replace, resetRouter, SLOW_PAGE_MS, start, state, switchTab, waitSignFrom, type PageLoader, type RouteDef } from './router'
 import { everyWhileShown, onBackPress, onHide, onLoad, onShow, onUnload } from './page'
 import { decodeOnce, parseQuery, resolveRoute } from './url'
 
 const journal: string[] = []
+// the kit's loading sign, as the router asks for it
+const signs: string[] = []
+waitSignFrom(async () => ({
+  loading: (title: string) => void signs.push(`sign:${title}`),
+  hideLoading: (page?: { route: string }) => void signs.push(`hide:${page?.route.split('/').pop()}`),
+}))
 
 function page(name: string, opts: { refuseBack?: boolean } = {}) {
   return defineComponent({
@@ -281,6 +287,97 @@ describe('the start', () => {
     asked = []
     await go(switchTab('/pages/t1'))
     expect(asked).toEqual([])
+  })
+})
+
+describe('a page whose code is slow to come', () => {
+  let arrive: (ok: boolean) => void = () => undefined
+  const slow = (): PageLoader => () =>
+    new Promise((resolve, reject) => (arrive = (ok) => (ok ? resolve({ default: comps['pages/c/c']! }) : reject(new TypeError('Failed to fetch dynamically imported module')))))
+
+  beforeEach(() => {
+    signs.length = 0
+    configureRouter({ routes, loaders: { ...Object.fromEntries(Object.entries(comps).map(([k, c]) => [k, async () => ({ default: c })])), 'pages/c/c': slow() }, entry: 'pages/entry' })
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('a quick page shows no sign and loads nothing for one', async () => {
+    vi.useFakeTimers()
+    await go(open('/pages/a/a'))
+    vi.advanceTimersByTime(1000)
+    await go(Promise.resolve())
+    expect(stack()).toEqual(['entry', 'a'])
+    expect(signs).toEqual([])
+  })
+
+  it.each([
+    ['comes: the page is drawn and the sign over the page below it ends', true, ['entry', 'c'], []],
+    ['cannot be fetched: the sign ends and the user is told once', false, ['entry'], ['unloadable']],
+  ])('after a short moment the loading sign stands until the code %s', async (_n, ok, after, told) => {
+    vi.useFakeTimers()
+    const notices: string[] = []
+    onUnreachable((why) => notices.push(why))
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const opened = open('/pages/c/c')
+    await go(Promise.resolve())
+    vi.advanceTimersByTime(SLOW_PAGE_MS - 1)
+    await go(Promise.resolve())
+    expect(signs).toEqual([])
+    vi.advanceTimersByTime(1)
+    await go(Promise.resolve())
+    expect(signs).toEqual(['sign:加载中'])
+    expect(stack()).toEqual(['entry'])
+    arrive(ok)
+    expect((await go(opened)).ok).toBe(ok)
+    expect(stack()).toEqual(after)
+    expect(signs).toEqual(['sign:加载中', 'hide:entry'])
+    expect(notices).toEqual(told)
+    err.mockRestore()
+    onUnreachable(() => undefined)
+  })
+
+  it.each([
+    ['comes', true, []],
+    ['cannot be fetched', false, []],
+  ])('the back key while it loads leaves the opening at once: the page stays, the sign goes, the next navigation waits for nothing, and code that later %s opens and says nothing', async (_n, ok, told) => {
+    vi.useFakeTimers()
+    const notices: string[] = []
+    onUnreachable((why) => notices.push(why))
+    await go(relaunch('/pages/a/a'))
+    await go(open('/pages/a/b'))
+    journal.length = 0
+    const opened = open('/pages/c/c')
+    await go(Promise.resolve())
+    vi.advanceTimersByTime(SLOW_PAGE_MS)
+    await go(Promise.resolve())
+    await go(backKey())
+    expect((await go(opened)).ok).toBe(false)
+    expect(stack()).toEqual(['a', 'b'])
+    expect(signs).toEqual(['sign:加载中', 'hide:b'])
+    await go(open('/pages/a/a'))
+    expect(stack()).toEqual(['a', 'b', 'a'])
+    arrive(ok)
+    await go(Promise.resolve())
+    expect(stack()).toEqual(['a', 'b', 'a'])
+    expect(journal.filter((j) => j.startsWith('c:'))).toEqual([])
+    expect(notices).toEqual(told)
+    // the next back key goes back as ever
+    await go(backKey())
+    expect(stack()).toEqual(['a', 'b'])
+    onUnreachable(() => undefined)
+  })
+
+  it('a slow first page of the start shows no sign: nothing is on screen to wait over', async () => {
+    vi.useFakeTimers()
+    resetRouter()
+    const started = start(null, { op: 'relaunch', url: '/pages/c/c' })
+    await go(Promise.resolve())
+    vi.advanceTimersByTime(1000)
+    await go(Promise.resolve())
+    arrive(true)
+    await go(started)
+    expect(stack()).toEqual(['c'])
+    expect(signs).toEqual([])
   })
 })
 

@@ -248,6 +248,83 @@ async function loadOrFail(op: Op, url: string, route: string, query: Query, def:
   }
 }
 
+/** A page's code that takes longer than this to come shows the loading sign until it has come. */
+export const SLOW_PAGE_MS = 300
+const SLOW_PAGE_TEXT = '加载中'
+
+/** The kit's loading sign, as the router uses it. */
+export interface WaitSign {
+  loading(title: string): void
+  hideLoading(page?: PageEntry): void
+}
+
+let loadWaitSign: (() => Promise<WaitSign>) | null = null
+
+/**
+ * Where the loading sign of a slow page comes from: the app hands the kit's toasts over as a load, so
+ * they come with the first page that needs them, not with the app (and the router imports no toasts).
+ */
+export function waitSignFrom(load: () => Promise<WaitSign>): void {
+  loadWaitSign = load
+}
+
+/**
+ * The loading sign over `owner` once a page's code has taken SLOW_PAGE_MS: unmasked, so the back key
+ * and the page's own controls still answer. A quick load asks for nothing.
+ */
+function slowSign(owner: PageEntry): () => void {
+  let ended = false
+  let drawn = false
+  const load = loadWaitSign
+  const timer = setTimeout(() => {
+    if (!load) return
+    void load()
+      .then(({ loading }) => {
+        if (ended) return
+        drawn = true
+        loading(SLOW_PAGE_TEXT)
+      })
+      .catch((err) => console.error('[router] the loading sign could not load:', (err as Error)?.message))
+  }, SLOW_PAGE_MS)
+  return () => {
+    if (ended) return
+    ended = true
+    clearTimeout(timer)
+    if (drawn && load) void load().then(({ hideLoading }) => hideLoading(owner))
+  }
+}
+
+/** The navigation whose page's code is on its way over a page on screen; the back key leaves it. */
+let waitingFor: { leave: () => void; endSign: () => void } | null = null
+
+/**
+ * Makes the page of a navigation asked for over a page on screen: a slow load shows its sign, and the
+ * back key pressed meanwhile leaves the navigation at once (the page stays where it is, the next
+ * navigation need not wait for that code, and code that comes or fails later opens and says nothing).
+ */
+async function loadOver(op: Op, url: string, p: { route: string; query: Query; def: RouteDef }): Promise<PageEntry | NavResult> {
+  const from = top()
+  // at the start nothing is on screen to wait over
+  if (!from?.mounted || state.starting) return loadOrFail(op, url, p.route, p.query, p.def)
+  let leave: () => void = () => undefined
+  const left = new Promise<'left'>((resolve) => (leave = () => resolve('left')))
+  const mine = { leave, endSign: slowSign(from) }
+  waitingFor = mine
+  const made = makeEntry(p.route, p.query, p.def).catch((err: unknown) => (err instanceof Error ? err : new Error(String(err))))
+  try {
+    const out = await Promise.race([made, left])
+    if (out === 'left') {
+      note(op, url, false)
+      return { errMsg: `${op}:fail left by the back key`, ok: false }
+    }
+    if (out instanceof Error) return fail(op, url, `page "${p.route}" could not be loaded (${out.message})`, 'unloadable')
+    return out
+  } finally {
+    if (waitingFor === mine) waitingFor = null
+    mine.endSign()
+  }
+}
+
 function isResult(x: unknown): x is NavResult {
   return typeof x === 'object' && x !== null && 'errMsg' in x
 }
@@ -271,7 +348,7 @@ export function open(url: string): Promise<NavResult> {
   return serial(async () => {
     const p = await prepare('navigateTo', url)
     if (isResult(p)) return p
-    const entry = await loadOrFail('navigateTo', url, p.route, p.query, p.def)
+    const entry = await loadOver('navigateTo', url, p)
     if (isResult(entry)) return entry
     fire(top(), 'hide')
     state.stack.push(entry)
@@ -286,7 +363,7 @@ export function replace(url: string): Promise<NavResult> {
   return serial(async () => {
     const p = await prepare('redirectTo', url)
     if (isResult(p)) return p
-    const entry = await loadOrFail('redirectTo', url, p.route, p.query, p.def)
+    const entry = await loadOver('redirectTo', url, p)
     if (isResult(entry)) return entry
     const old = top()
     if (old) {
@@ -305,7 +382,7 @@ export function relaunch(url: string): Promise<NavResult> {
   return serial(async () => {
     const p = await prepare('reLaunch', url)
     if (isResult(p)) return p
-    const entry = await loadOrFail('reLaunch', url, p.route, p.query, p.def)
+    const entry = await loadOver('reLaunch', url, p)
     if (isResult(entry)) return entry
     const old = [...state.stack, ...state.tabs.filter((t) => !state.stack.includes(t))]
     state.tabs = []
@@ -326,7 +403,7 @@ export function switchTab(url: string): Promise<NavResult> {
     if (isResult(p)) return p
     let entry = state.tabs.find((t) => t.route === p.route)
     if (!entry) {
-      const made = await loadOrFail('switchTab', url, p.route, p.query, p.def)
+      const made = await loadOver('switchTab', url, p)
       if (isResult(made)) return made
       entry = made
       state.tabs.push(entry)
@@ -360,8 +437,18 @@ export function onExit(cb: () => void): void {
   exitHandler = cb
 }
 
-/** Goes back `delta` pages. On a root page, or on the only page, the back key leaves the app. */
+/**
+ * Goes back `delta` pages. On a root page, or on the only page, the back key leaves the app. The back key
+ * pressed while the code of a page being opened is on its way leaves that opening instead.
+ */
 export function back(delta = 1, from: 'backbutton' | 'navigateBack' = 'navigateBack'): Promise<NavResult> {
+  if (from === 'backbutton' && waitingFor) {
+    const opening = waitingFor
+    waitingFor = null
+    opening.endSign()
+    opening.leave()
+    return Promise.resolve({ errMsg: 'navigateBack:ok the page on its way is left', ok: true })
+  }
   return serial(async () => {
     const current = top()
     if (refuses(current, from)) return { errMsg: 'navigateBack:fail refused by the page', ok: false }
@@ -553,6 +640,7 @@ export function resetRouter(): void {
   state.starting = false
   state.holdBelow = false
   pendingOpen = null
+  waitingFor = null
   chain = Promise.resolve()
   state.background = false
 }

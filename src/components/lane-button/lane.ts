@@ -3,10 +3,12 @@
 // over a field or a button of the page.
 export const BUTTON_SIZE = 48
 export const LANE_WIDTH = BUTTON_SIZE + 8
+/** The gap between a button in the lane and the screen's right edge. */
+export const LANE_EDGE = 4
 
 /** The button's left edge: inside the lane, 4 px from the screen's edge. */
 export function laneX(windowWidth: number): number {
-  return Math.max(0, windowWidth - BUTTON_SIZE - 4)
+  return Math.max(0, windowWidth - BUTTON_SIZE - LANE_EDGE)
 }
 
 /** A dragged top edge kept on the screen. */

@@ -7,6 +7,8 @@ vi.mock('@/api/customerApi', () => ({ $Api: { sendSms: api.sendSms } }))
 vi.mock('@/api/bossApi', () => ({ $BossApi: { sendCode: api.sendCode } }))
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/kit/ui', () => ui)
+const router = vi.hoisted(() => ({ relaunch: vi.fn(async () => ({ ok: true, errMsg: '' })) }))
+vi.mock('@/kit/router', () => router)
 
 describe('code countdown', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -50,12 +52,14 @@ describe('code countdown', () => {
     expect(c.running()).toBe(false)
   })
 
-  it('counts down without a request when no role is stored, and survives a dead server', async () => {
+  it('without a stored role says so and leads to the role choice, with no countdown; survives a dead server', async () => {
     const c = useCountdown()
     await tapCode('138 0000 0001', c)
     expect(api.sendSms).not.toHaveBeenCalled()
-    expect(c.codeTime.value).toBe(60)
-    vi.advanceTimersByTime(60000)
+    expect(api.sendCode).not.toHaveBeenCalled()
+    expect(c.running()).toBe(false)
+    expect(ui.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请先选择您的身份' }))
+    expect(router.relaunch).toHaveBeenCalledWith('/pages/index/guidePage/guidePage')
     set('approle', 1)
     api.sendSms.mockRejectedValue(new Error('offline'))
     await tapCode('138 0000 0001', c)

@@ -1,8 +1,10 @@
-// The SMS code countdown and the code request shared by the SMS code page and the password reset page.
+// The SMS code countdown and the code request shared by the SMS code page and the password reset page,
+// and the stored role all the sign-in pages choose their API by.
 import { ref, type Ref } from 'vue'
 import { $Api } from '@/api/customerApi'
 import { $BossApi } from '@/api/bossApi'
 import { envelope, type HttpResult } from '@/api/types'
+import { relaunch } from '@/kit/router'
 import { get } from '@/kit/storage'
 import { toast } from '@/kit/ui'
 import { mobileOf, PHONE_LENGTH } from '@/components/sign-in-form/phoneText'
@@ -16,6 +18,18 @@ export type Role = 1 | 2 | null
 export function storedRole(): Role {
   const r = Number(get('approle'))
   return r === 1 || r === 2 ? r : null
+}
+
+export const ROLE_CHOICE = '/pages/index/guidePage/guidePage'
+export const NO_ROLE = '请先选择您的身份'
+
+/**
+ * No role is stored (a first start that went straight to a page with the login prompt): a sign-in page
+ * cannot tell which API to ask, so the tap says so and leads to the role choice, never into nothing.
+ */
+export function askForRole(): void {
+  plain(NO_ROLE)
+  void relaunch(ROLE_CHOICE)
 }
 
 /** The code control: "获取验证码", or the seconds left, 60 down to 1. */
@@ -73,10 +87,13 @@ export async function settle(p: Promise<HttpResult> | null): Promise<HttpResult 
 export function tapCode(phone: string, countdown: ReturnType<typeof useCountdown>): Promise<void> {
   if (!countdown.running() && phone.length === PHONE_LENGTH) {
     const role = storedRole()
+    if (!role) {
+      askForRole()
+      return Promise.resolve()
+    }
     const data = { mobile: mobileOf(phone) }
-    const sent = role === 1 ? $Api.sendSms(data) : role === 2 ? $BossApi.sendCode(data) : null
+    const sent = role === 1 ? $Api.sendSms(data) : $BossApi.sendCode(data)
     countdown.start()
-    if (!sent) return Promise.resolve()
     return settle(sent).then((res) => {
       reportReply(res, '验证码发送失败')
     })

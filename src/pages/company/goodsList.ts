@@ -1,5 +1,6 @@
 // The goods list's rules that do not need the page: tabs from the screens reply, the price order,
 // the attribute slots and the goods query.
+import { envelope, replyFault, type HttpResult } from '@/api/types'
 import type { CustomerScreen, GoodsCategory, GoodsListSlot, GoodsQuery, Id } from '@/models/shop'
 import type { PriceOrder } from '@/composables/usePriceFilter'
 
@@ -31,6 +32,27 @@ export function screensOf(reply: { code?: unknown; data?: unknown } | null | und
 
 export function screenTabs(screens: CustomerScreen[]): GoodsTab[] {
   return [{ categroy_name: '推荐', id: 0 }, ...screens.map((s) => ({ id: s.id, categroy_name: s.categroy_name }))]
+}
+
+/**
+ * What a screens reply means: the customer's screens, none (codes 103 and 104, or a code-0 reply without
+ * rows), or a failure (no answer, an HTTP error, no readable body, any other code) to show with a retry.
+ */
+export function readScreens(res: HttpResult | null | undefined): { kind: 'screens'; screens: CustomerScreen[] } | { kind: 'none' } | { kind: 'failed' } {
+  const reply = envelope(res)
+  if (replyFault(res) && reply.code !== 103 && reply.code !== 104) return { kind: 'failed' }
+  const screens = screensOf(reply)
+  return screens ? { kind: 'screens', screens } : { kind: 'none' }
+}
+
+/**
+ * The tab whose goods are the ones asked for: the recommended tab (always the first) for no id or id 0,
+ * else the tab of that id; -1 while no tab stands for it (a screen chosen elsewhere, before the screens
+ * reply has brought its tab), so no other tab is lit over its goods.
+ */
+export function shownTab(tabs: GoodsTab[], id: Id | '' | null | undefined): number {
+  if (id === '' || id === null || id === undefined || String(id) === '0') return tabs.length ? 0 : -1
+  return tabIndexOf(tabs, id)
 }
 
 /** The tab whose id is `id` (compared as text); -1 for none, and for no id at all. */

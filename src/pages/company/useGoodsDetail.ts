@@ -1,9 +1,11 @@
 // The goods detail's loads: the goods with its add-ons, and its first three comments. A reply without
 // the goods (a refusal, a server fault, a broken body) is a failure, never an empty goods; comments that
-// do not come are a failure of their own (the ones shown stay), or ask for a login when it is gone.
+// do not come are a failure of their own in the host's words (the ones shown stay), or ask for a login
+// only when it is gone.
 import { ref, shallowRef } from 'vue'
 import { $Api } from '@/api/customerApi'
-import { envelope, loginLost, type HttpResult } from '@/api/types'
+import { envelope, loginGone, refusalText, type HttpResult } from '@/api/types'
+import { get } from '@/kit/storage'
 import type { GoodsCombination, GoodsInfo, GoodsSpec, JoinGoods } from '@/models/shop'
 import { commentPayload, type CommentPayload } from './goodsDetail'
 
@@ -16,13 +18,9 @@ export interface GoodsPayload {
 }
 
 export const GOODS_FAILED = '商品加载失败'
+export const COMMENTS_FAILED = '评价加载失败'
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
-/** What a failed goods reply says: the host's own refusal text, else (a server fault, a broken body) the plain failure. */
-export function goodsFailure(res: HttpResult | null | undefined): string {
-  const reply = envelope(res)
-  return res && res.statusCode < 500 && Number.isFinite(reply.code) && reply.message ? String(reply.message) : GOODS_FAILED
-}
 
 export function useGoodsDetail() {
   const goods_info = ref<Partial<GoodsInfo>>({})
@@ -34,6 +32,7 @@ export function useGoodsDetail() {
   const state = ref<LoadState>('idle')
   const failText = ref(GOODS_FAILED)
   const commentState = ref<CommentState>('idle')
+  const commentFailText = ref(COMMENTS_FAILED)
   let goodsTicket = 0
   let commentTicket = 0
 
@@ -50,7 +49,7 @@ export function useGoodsDetail() {
     const data = envelope<GoodsPayload>(res).data
     const found = isObject(data) ? data.info : undefined
     if (!isObject(found)) {
-      failText.value = goodsFailure(res)
+      failText.value = refusalText(res, GOODS_FAILED)
       state.value = 'error'
       return
     }
@@ -81,8 +80,17 @@ export function useGoodsDetail() {
     if (payload) {
       comment_list.value = payload
       commentState.value = 'done'
-    } else commentState.value = loginLost(res) ? 'login' : 'error'
+      return
+    }
+    if (loginGone(res, !!get('token'))) {
+      commentState.value = 'login'
+      return
+    }
+    // the host's words, said as the comments' failure: the block stands among the goods' own lines
+    const said = refusalText(res, '')
+    commentFailText.value = said ? `${COMMENTS_FAILED}：${said}` : COMMENTS_FAILED
+    commentState.value = 'error'
   }
 
-  return { goods_info, set_goods_join, specifications, combinations, Image, comment_list, state, failText, commentState, getGoodsInfo, commentList }
+  return { goods_info, set_goods_join, specifications, combinations, Image, comment_list, state, failText, commentState, commentFailText, getGoodsInfo, commentList }
 }

@@ -1,6 +1,6 @@
 // The goods list's state and loads: tabs (screens or a home category), keyword, price order, area,
 // attribute slots and the goods pages. Only the newest query's replies change the rows.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { $Api } from '@/api/customerApi'
 import { envelope, listReply } from '@/api/types'
 import { useOffsetPaging } from '@/composables/useOffsetPaging'
@@ -8,7 +8,8 @@ import { storeAreaTree } from '@/models/areaTree'
 import { findAreaId, listOf, type AreaNode, type AttrFilter, type GoodsCategory, type GoodsListSlot, type GoodsRow, type Id } from '@/models/shop'
 import { get, set } from '@/kit/storage'
 import { useLoadingSign } from '@/composables/useLoadingSign'
-import { emptySlots, goodsQuery, homeCategory, PAGE_SIZE, RECOMMENDED, screensOf, screenTabs, tabIndexOf, toggleSlot, type GoodsTab } from './goodsList'
+import { STALE, useLatest } from '@/composables/useLatest'
+import { emptySlots, goodsQuery, homeCategory, PAGE_SIZE, readScreens, RECOMMENDED, screenTabs, shownTab, toggleSlot, type GoodsTab } from './goodsList'
 import { usePriceFilter } from '@/composables/usePriceFilter'
 
 export { PAGE_SIZE }
@@ -22,8 +23,12 @@ function storedText(key: string): string {
 
 export function useGoodsList() {
   const cruBar = ref<GoodsTab[]>([RECOMMENDED])
-  const cruindex = ref(0)
   const goods_id = ref<Id | ''>('')
+  // The lit tab is the one whose goods are asked for, never another: a screen chosen on the screen list
+  // lights nothing until the screens reply brings its tab (or for good, when that reply fails).
+  const cruindex = computed(() => shownTab(cruBar.value, goods_id.value))
+  const screensState = ref<'idle' | 'loading' | 'done' | 'error'>('idle')
+  const latestScreens = useLatest()
   const is_Business = ref<0 | 1 | undefined>(undefined)
   const search_ipt = ref('')
   const area = ref(AREA_LABEL)
@@ -81,20 +86,22 @@ export function useGoodsList() {
   }
 
   async function getBusiness(): Promise<void> {
-    let reply
-    try {
-      reply = envelope(await $Api.getBusiness({ start: 0, limit: 50 }))
-    } catch (err) {
-      console.error('[shopList] screens failed:', (err as Error)?.message)
-      return
-    }
-    const screens = screensOf(reply)
-    if (screens) {
+    screensState.value = 'loading'
+    const read = await latestScreens(async () => {
+      try {
+        return readScreens(await $Api.getBusiness({ start: 0, limit: 50 }))
+      } catch (err) {
+        console.error('[shopList] screens failed:', (err as Error)?.message)
+        return { kind: 'failed' } as const
+      }
+    })
+    if (read === STALE) return
+    // a failure is no "no screens": the tabs stay as they are, and the strip offers the retry
+    screensState.value = read.kind === 'failed' ? 'error' : 'done'
+    if (read.kind === 'failed') return
+    if (read.kind === 'screens') {
       is_Business.value = 1
-      cruBar.value = screenTabs(screens)
-      // a screen chosen on the screen list (or kept over a city pick) is highlighted once its tab stands
-      const i = tabIndexOf(cruBar.value, goods_id.value)
-      if (i >= 0) cruindex.value = i
+      cruBar.value = screenTabs(read.screens)
       return
     }
     is_Business.value = 0
@@ -106,10 +113,7 @@ export function useGoodsList() {
   }
 
   function show(): void {
-    if (!get('token')) {
-      cruBar.value = [RECOMMENDED]
-      cruindex.value = 0
-    }
+    if (!get('token')) cruBar.value = [RECOMMENDED]
     void getBusiness()
     const city = storedText('City')
     const indexId = storedText('index_id')
@@ -120,11 +124,7 @@ export function useGoodsList() {
     } else {
       area.value = AREA_LABEL
       area_id.value = 0
-      if (indexId) {
-        goods_id.value = indexId
-        const i = tabIndexOf(cruBar.value, indexId)
-        if (i >= 0) cruindex.value = i
-      }
+      if (indexId) goods_id.value = indexId
     }
     void getGoodsList()
   }
@@ -137,8 +137,8 @@ export function useGoodsList() {
   }
 
   function changecru(index: number, tab: GoodsTab): void {
+    // the lit tab is the one whose goods are asked for: a tap on it has nothing new to bring
     if (index === cruindex.value) return
-    cruindex.value = index
     goods_id.value = tab.id ?? ''
     void getGoodsList()
   }
@@ -152,7 +152,7 @@ export function useGoodsList() {
   }
 
   return {
-    cruBar, cruindex, goods_id, is_Business, search_ipt, price, area, area_id, area_list, attrFilter, filter_select, filter_color,
+    cruBar, cruindex, goods_id, is_Business, screensState, search_ipt, price, area, area_id, area_list, attrFilter, filter_select, filter_color,
     paging,
     getAttrFilter, getArea, getBusiness, getGoodsList, show, hide, changecru, onPrice, openFilter, onFilter, filterReset,
   }

@@ -1,11 +1,11 @@
 // The three lists of the saved-records page: which requests load and delete each kind, and how a list
 // reply turns into rows (null when it brought none, so the list shows its retry).
 import { $Api } from '@/api/customerApi'
-import { envelope, listReply, type HttpResult } from '@/api/types'
+import { envelope, EXPIRED_CODE, listReply, type HttpResult } from '@/api/types'
 import type { RecordKindIndex } from '@/models/savedRecords'
 
 export const PAGE_SIZE = 10
-export const EXPIRED_CODE = 101
+export { EXPIRED_CODE }
 
 export interface RecordKindDef {
   tab: string
