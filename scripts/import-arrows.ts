@@ -37,23 +37,23 @@ function scriptOf(file: string, text: string): string {
  * Every module a file names: static imports and re-exports (type-only ones too, as the file still
  * depends on the other), `import()` calls and types, and the patterns of `import.meta.glob`.
  */
-export function specifiersOf(file: string, text: string): { specs: string[]; globs: string[] } {
+export function specifiersOf(file: string, text: string): { names: string[]; globs: string[] } {
   const source = ts.createSourceFile(file, scriptOf(file, text), ts.ScriptTarget.Latest, true, ts.ScriptKind.TS)
-  const specs: string[] = []
+  const names: string[] = []
   const globs: string[] = []
   const literal = (node: ts.Node | undefined) =>
     node && ts.isStringLiteralLike(node) ? node.text : undefined
   const visit = (node: ts.Node) => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
-      const spec = literal(node.moduleSpecifier)
-      if (spec) specs.push(spec)
+      const name = literal(node.moduleSpecifier)
+      if (name) names.push(name)
     } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
-      const spec = literal(node.argument.literal)
-      if (spec) specs.push(spec)
+      const name = literal(node.argument.literal)
+      if (name) names.push(name)
     } else if (ts.isCallExpression(node)) {
       if (node.expression.kind === ts.SyntaxKind.ImportKeyword) {
-        const spec = literal(node.arguments[0])
-        if (spec) specs.push(spec)
+        const name = literal(node.arguments[0])
+        if (name) names.push(name)
       } else if (node.expression.getText(source) === 'import.meta.glob') {
         const first = node.arguments[0]
         const items = first && ts.isArrayLiteralExpression(first) ? [...first.elements] : [first]
@@ -66,12 +66,12 @@ export function specifiersOf(file: string, text: string): { specs: string[]; glo
     ts.forEachChild(node, visit)
   }
   visit(source)
-  return { specs, globs }
+  return { names, globs }
 }
 
 /** The file of the tree a specifier names from `from`, or undefined for a package or an asset. */
-export function resolveSpecifier(tree: SourceTree, from: string, spec: string): string | undefined {
-  const bare = spec.replace(/[?#].*$/, '')
+export function resolveSpecifier(tree: SourceTree, from: string, name: string): string | undefined {
+  const bare = name.replace(/[?#].*$/, '')
   let base: string
   if (bare.startsWith('@/')) base = bare.slice(2)
   else if (bare.startsWith('./') || bare.startsWith('../')) base = posix.join(posix.dirname(from), bare)
@@ -98,10 +98,10 @@ function globToRegExp(pattern: string): RegExp {
 export function importGraph(tree: SourceTree): Map<string, string[]> {
   const graph = new Map<string, string[]>()
   for (const [file, text] of tree) {
-    const { specs, globs } = specifiersOf(file, text)
+    const { names, globs } = specifiersOf(file, text)
     const targets = new Set<string>()
-    for (const spec of specs) {
-      const target = resolveSpecifier(tree, file, spec)
+    for (const name of names) {
+      const target = resolveSpecifier(tree, file, name)
       if (target) targets.add(target)
     }
     for (const pattern of globs) {

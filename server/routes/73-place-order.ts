@@ -11,7 +11,7 @@ import { addShopOrder } from '../data/shopOrders'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
-/** The chosen values in specification order, as the order records show them ("有限公司/加急/自有地址"). */
+/** The chosen values in the order of the goods' options, as the order records show them ("有限公司/加急/自有地址"). */
 function valuesOf(goods: GoodsRecord, combination: Record<string, string | number>): string {
   return goods.goods_attribute.map((a) => String(combination[String(a.id)] ?? '')).filter(Boolean).join('/')
 }
