@@ -38,17 +38,29 @@ test.describe('the chat under load', () => {
     const burstShown = async () =>
       (await chat.getByTestId('text').allTextContents()).filter((t) => t.startsWith('连发')).map((t) => Number(t.split('#')[1]))
     const seen = new Set<number>()
-    for (let step = 0; step < 40; step++) {
+    /** Waits until the burst rows drawn run in order and `enough` holds for them, and counts them seen. */
+    const readDrawn = async (enough: (run: number[]) => boolean, what: string) => {
+      let run: number[] = []
       await expect
-        .poll(async () => {
-          const shown = await burstShown()
-          return shown.length > 0 && shown.every((n, i) => i === 0 || n === shown[i - 1]! - 1)
-        })
+        .poll(
+          async () => {
+            run = await burstShown()
+            return run.length > 0 && run.every((n, i) => i === 0 || n === run[i - 1]! - 1) && enough(run)
+          },
+          { message: `the burst rows drawn run in order${what}` },
+        )
         .toBe(true)
-      for (const n of await burstShown()) seen.add(n)
+      for (const n of run) seen.add(n)
+    }
+    for (let step = 0; step < 40; step++) {
+      await readDrawn(() => true, '')
       if (await list.evaluate((el) => el.scrollTop === 0)) break
       await list.evaluate((el) => el.scrollBy({ top: -3 * el.clientHeight, behavior: 'instant' as ScrollBehavior }))
     }
+    // at the top the blocks near the view are drawn a few a frame, from the view outwards (and older
+    // pages come in above meanwhile): the oldest of the burst, a few dozen rows below the top, are drawn
+    // last, and they join the rows seen before
+    await readDrawn((run) => run[run.length - 1] === 1, ' down to the oldest, #1, at the top')
     expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: 300 }, (_, i) => i + 1))
   })
 
