@@ -28,6 +28,12 @@ export function afterDraw(cb: () => void): void {
   nextFrame(() => nextTask(cb))
 }
 
+/** Whether `el` has a box: one inside a page hidden below the top (display: none) has none, and every
+ * size read from it is 0. */
+export function hasBox(el: Element): boolean {
+  return el.getClientRects().length > 0
+}
+
 /** Calls `cb` after layout whenever one of `els` changes size (and once when watching starts). */
 export function watchSize(els: Element[], cb: () => void): () => void {
   const Observer = globalThis.ResizeObserver

@@ -8,7 +8,7 @@
 // newest message is kept there.
 import { computed, nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import { isSet, type ChatMessage, type SocketReply } from '@/models/chatFrames'
-import { nextFrame, nextTask, watchSize } from '@/kit/frame'
+import { hasBox, nextFrame, nextTask, watchSize } from '@/kit/frame'
 import { info as systemInfo } from '@/kit/system'
 import { askHistory, type Asked } from './chatLink'
 import { catchUpPage, chatFrame, emptyHistory, mergeNewest, pageOfGroup, pushedMessages, rowKey, type HeldHistory } from './chatHistory'
@@ -123,6 +123,11 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
   let catchUp: ChatMessage[] | null = null
   let drawing = false
   let disposed = false
+  /** Whether the list was laid out when its size last changed: not while its page is hidden below the
+   * top, where every block reads 0 px and the scroller has no place. */
+  let laidOut = true
+  /** A look at the top asked for while hidden, made once the list is shown. */
+  let lookWhenShown = false
 
   function olderOver(after: number, thenLook: boolean): void {
     if (olderTimer) clearTimeout(olderTimer)
@@ -188,6 +193,9 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
   function moveWindow(): void {
     drawing = false
     if (disposed) return
+    // hidden below another page, a reader scrolled up has rows coming in below him, and his distance from
+    // the bottom is known again only once the list is laid out: the window waits for that
+    if (!laidOut && !atNewestNow) return
     const step = nextWindow(blocks.value, heights(), drawn.value, atNewestNow ? { ...view, fromBottom: 0 } : view)
     const same = sameSet(step.drawn, drawn.value)
     if (!same) {
@@ -264,9 +272,10 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
       const fresh = before.groupInfo === null || (toNewest && !held.imGroups.includes(before.imGroups[0]!))
       const added = fresh ? 0 : addedInFront(before, held)
       older = fresh ? 0 : held.imGroups.length - before.imGroups.length - added
-      // rows coming in above the reader keep him where he is (the browser does not at the very top)
+      // rows coming in above the reader keep him where he is (the browser does not at the very top); a
+      // hidden list has no place of its own, so the one last read is kept
       const el = scroller.value
-      if (older > 0 && el && !atNewestNow) keepFromBottom ??= el.scrollHeight - el.scrollTop
+      if (older > 0 && el && !atNewestNow) keepFromBottom ??= hasBox(el) ? el.scrollHeight - el.scrollTop : view.fromBottom + view.height
       if (fresh) forgetSizes()
       msg_list.value = held
       if (reading && added && !toNewest) newMessages.value += added
@@ -343,12 +352,22 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
   // Runs after layout, before paint: reading sizes and keeping the reader's place cost no layout of
   // their own.
   function keepPlace(list: HTMLElement, box: HTMLElement): void {
+    // hidden: nothing is read, so the heights, the guess and the reader's place stay as they were
+    if (!hasBox(list)) {
+      laidOut = false
+      return
+    }
+    laidOut = true
     measure(box)
     if (keepFromBottom !== null) list.scrollTop = list.scrollHeight - keepFromBottom
     else if (atNewestNow) toBottom(list)
     readView(list)
     readMargin(list)
     drawOn()
+    if (lookWhenShown) {
+      lookWhenShown = false
+      onScroll()
+    }
   }
   // The count of held messages stands on the list (not every row is drawn). It is set here rather than
   // in the page's template, so that messages coming in redraw the list and not the page around it.
@@ -368,6 +387,11 @@ export function useChatHistory(groupId: Ref<string | number>, ownTexts?: OwnText
   function onScroll(): void {
     const el = scroller.value
     if (!el) return
+    // hidden, every size reads 0, which would look like the top: the look waits until the list is shown
+    if (!hasBox(el)) {
+      lookWhenShown = true
+      return
+    }
     // rows drawn since the reader was last kept at the newest lie below him until the next layout
     // keeps him there, so only scrolling up takes him from the newest
     const near = el.scrollHeight - el.clientHeight - el.scrollTop < AT_NEWEST_PX
