@@ -46,6 +46,12 @@ async function timeTo(browser: Browser, path: string, selector: string, throttle
 async function firstRender(browser: Browser, url: string, selector: string, throttle: number, storage: Record<string, unknown> = {}, before?: (page: Page) => Promise<void>): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
   const page = await context.newPage()
+  // The page reports the moment itself: evaluating anything in it meanwhile (polling for it compiles
+  // Playwright's own script, some 30 ms at 4x) would land inside the time measured, at a moment that
+  // depends on the load event rather than on the page.
+  let reported!: (ms: number) => void
+  const seenAt = new Promise<number>((r) => (reported = r))
+  await page.exposeFunction('__benchSeen', (ms: number) => reported(ms))
   // Passed as text: the TypeScript runner would wrap named functions in helpers the page lacks.
   await page.addInitScript(`
     const storage = ${JSON.stringify(storage)};
@@ -53,7 +59,7 @@ async function firstRender(browser: Browser, url: string, selector: string, thro
     const selector = ${JSON.stringify(selector)};
     const seen = () => {
       if (!document.querySelector(selector)) return false;
-      window.__firstRender = performance.now();
+      window.__benchSeen(performance.now());
       return true;
     };
     const obs = new MutationObserver(() => seen() && obs.disconnect());
@@ -63,11 +69,15 @@ async function firstRender(browser: Browser, url: string, selector: string, thro
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
   if (before) await before(page)
-  await page.goto(url)
-  await page.waitForFunction(() => (window as any).__firstRender !== undefined, null, { timeout: 30000 })
-  const t = await page.evaluate(() => (window as any).__firstRender as number)
-  await context.close()
-  return t
+  await page.goto(url, { waitUntil: 'commit' })
+  let timer: NodeJS.Timeout | undefined
+  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(`${selector} not drawn within 30 s`)), 30000)))
+  try {
+    return await Promise.race([seenAt, late])
+  } finally {
+    clearTimeout(timer)
+    await context.close()
+  }
 }
 
 /**

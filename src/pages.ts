@@ -114,7 +114,15 @@ export const routes: RouteDef[] = [
   { path: 'pages/my/user/user', title: 'APP用户协议', flags: {  } },
 ]
 
-const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './components/select/select.vue'])
+// A page's file name starts in lower case, a part of a page in upper case (ChatRow, PersonsStep, …): the
+// parts stay out of this table, whose every loader and preload list is carried by the entry chunk.
+// Login and HandleDetails are the routes whose names were given in upper case.
+const files = import.meta.glob<{ default: Component }>([
+  './pages/**/[a-z]*.vue',
+  './pages/Login/Login.vue',
+  './pages/my/order/HandleDetails.vue',
+  './components/select/select.vue',
+])
 
 /** Route → lazy page loader, for every route whose page file exists. */
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
