@@ -7,7 +7,7 @@ describe('import arrows of src/', () => {
   it('no circle and no shared folder leaning on a page', () => {
     const graph = importGraph(readTree(srcRoot))
     // the walk must have seen the app, not an empty folder
-    expect(graph.get('pages.ts')?.length).toBeGreaterThan(50)
+    expect(graph.get('pageLoaders.ts')?.length).toBeGreaterThan(50)
     expect(findCircles(graph).map((circle) => circle.join(' → '))).toEqual([])
     expect(findSharedIntoPages(graph)).toEqual([])
   })
@@ -22,6 +22,7 @@ describe('the import reader', () => {
     ['a dynamic import', `const load = () => import('./b')`],
     ['an import type', `let x: import('./b').B`],
     ['a glob', `const files = import.meta.glob(['./b*.ts'])`],
+    ['a glob with a class of letters', `const files = import.meta.glob(['./[a-c]*.ts', './[A-Z]*.ts'])`],
   ])('sees %s', (_, line) => {
     const graph = importGraph(tree({ 'a.ts': line, 'b.ts': '' }))
     expect(graph.get('a.ts')).toEqual(['b.ts'])

@@ -1,7 +1,7 @@
 // The entry: routes the start and draws the page stack; everything else loads beside the first page.
 import { createApp } from 'vue'
 import App from './App.vue'
-import { entryPage, firstLoads, pageLoaders, routes } from './pages'
+import { entryPage, firstLoads, routes } from './pages'
 import { routeStart } from './pages/tabbar/deliver/entryRoute'
 import { afterDraw } from './kit/frame'
 import { configureRouter, firstPageShown, followVisibility, onUnreachable, releaseBelow, start, syncBrowserHistory, waitSignFrom, type PageLoader } from './kit/router'
@@ -12,8 +12,17 @@ import './styles/base.css'
 const popupsInPageLayers = import('./kit/popupLayers')
   .then(({ installPageLayers }) => installPageLayers())
   .catch((err) => console.error('[main] popups stay on the body:', (err as Error)?.message))
+// The page loaders come in a chunk of their own, asked for now: by the time a page's code is asked for
+// (once its first requests are out) they are in. A failed load is asked for again at the next opening.
+let pageCode: Promise<typeof import('./pageLoaders')> | undefined
+const loadPageCode = () =>
+  (pageCode ??= import('./pageLoaders').catch((err) => {
+    pageCode = undefined
+    throw err
+  }))
+void loadPageCode().catch(() => undefined)
 const loaders: Record<string, PageLoader> = Object.fromEntries(
-  Object.entries(pageLoaders).map(([route, load]) => [route, () => Promise.all([load(), popupsInPageLayers]).then(([page]) => page)]),
+  routes.map(({ path }) => [path, () => Promise.all([loadPageCode().then((m) => m.pageLoaders[path]()), popupsInPageLayers]).then(([page]) => page)]),
 )
 configureRouter({ routes, loaders, entry: entryPage, firstLoads })
 focusFieldOnRowTap()

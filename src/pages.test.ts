@@ -1,7 +1,8 @@
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { pageLoaders, routes } from './pages'
+import { pageLoaders } from './pageLoaders'
+import { routes } from './pages'
 
 const src = join(__dirname)
 
@@ -15,8 +16,8 @@ describe('page table', () => {
   const routePaths = new Set(routes.map((r) => r.path))
   const files = vueFiles(join(src, 'pages'))
 
-  it('has a loader for every route whose page file exists', () => {
-    const missing = files.filter((f) => routePaths.has(f) && !pageLoaders[f])
-    expect(missing).toEqual([])
+  it('has a page file and a loader for every route', () => {
+    expect([...routePaths].filter((r) => !files.includes(r) && !pageLoaders[r])).toEqual([])
+    expect(files.filter((f) => routePaths.has(f) && !pageLoaders[f])).toEqual([])
   })
 })

@@ -1,8 +1,6 @@
 // The page table: every route with its window title and flags, the entry page and the tab pages.
-// A route's page lives at src/<route>.vue and is loaded when first opened; a route without a file is
-// registered but not built yet, and navigating to it fails with a log line.
-import type { Component } from 'vue'
-import type { FirstLoadModule, PageLoader, RouteDef } from './kit/router'
+// A route's page lives at src/<route>.vue and is loaded when first opened (src/pageLoaders.ts).
+import type { FirstLoadModule, RouteDef } from './kit/router'
 
 export const appName = 'Corvane'
 
@@ -113,23 +111,6 @@ export const routes: RouteDef[] = [
   { path: 'pages/my/private/private', title: 'APP隐私政策', flags: {  } },
   { path: 'pages/my/user/user', title: 'APP用户协议', flags: {  } },
 ]
-
-// A page's file name starts in lower case, a part of a page in upper case (ChatRow, PersonsStep, …): the
-// parts stay out of this table, whose every loader and preload list is carried by the entry chunk.
-// Login and HandleDetails are the routes whose names were given in upper case.
-const files = import.meta.glob<{ default: Component }>([
-  './pages/**/[a-z]*.vue',
-  './pages/Login/Login.vue',
-  './pages/my/order/HandleDetails.vue',
-  './components/select/select.vue',
-])
-
-/** Route → lazy page loader, for every route whose page file exists. */
-export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
-  Object.entries(files)
-    .map(([file, load]) => [file.slice(2, -4), load] as const)
-    .filter(([route]) => routes.some((r) => r.path === route)),
-)
 
 /**
  * Route → the page's first requests (a small module beside the page), sent as soon as the page is being

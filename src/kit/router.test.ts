@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
+import { afterDraw } from './frame'
 import { appHidden, appShown, back, backKey, configureRouter, followVisibility, onExit, onUnreachable, open, relaunch, releaseBelow, replace, resetRouter, SLOW_PAGE_MS, start, state, switchTab, waitSignFrom, type PageLoader, type RouteDef } from './router'
 import { everyWhileShown, onBackPress, onHide, onLoad, onShow, onUnload } from './page'
 import { decodeOnce, parseQuery, resolveRoute } from './url'
@@ -257,6 +258,9 @@ describe('the start', () => {
   it('a page opened by the address is drawn first, alone; the page under it after the first draw, loaded but not shown', async () => {
     configure(['pages/a/a', 'pages/a/b'])
     await go(start('/pages/a/b?k=1', { op: 'relaunch', url: '/pages/a/a' }))
+    // the page under it is asked for once the opened page is drawn
+    expect(once()).toEqual(['first:b?k=1', 'code:b'])
+    await go(new Promise<void>((drawn) => afterDraw(drawn)))
     expect(stack()).toEqual(['a', 'b'])
     expect(drawn()).toEqual(['b'])
     // the opened page's requests and code come first; the page under it waits to be drawn for its own

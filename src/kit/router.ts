@@ -2,6 +2,7 @@
 // alive until a relaunch; pages below the top keep their state. The browser's back button acts as the
 // back key; browser history is never the source of truth.
 import { markRaw, reactive, type Component } from 'vue'
+import { afterDraw } from './frame'
 import { resolveRoute, type Query } from './url'
 
 export interface RouteFlags {
@@ -539,7 +540,10 @@ function startUnder(floorUrl: string, url: string): Promise<NavResult> {
     if (isResult(f)) return f
     const t = await prepare('navigateTo', url)
     const topMade = isResult(t) ? Promise.resolve(t) : (anticipate('navigateTo', url), loadOrFail('navigateTo', url, t.route, t.query, t.def))
-    const floorMade = topMade.then(() => loadOrFail('reLaunch', floorUrl, f.route, f.query, f.def))
+    // the floor's code is asked for once the top page is drawn, so that it takes nothing from its first rows
+    const floorMade = topMade
+      .then((made) => (isResult(made) ? undefined : firstPageShown.then(() => new Promise<void>((drawn) => afterDraw(drawn)))))
+      .then(() => loadOrFail('reLaunch', floorUrl, f.route, f.query, f.def))
     const made = await topMade
     if (isResult(made)) {
       // the address leads nowhere: the start goes on as without it
