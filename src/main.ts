@@ -8,21 +8,22 @@ import { configureRouter, firstPageShown, followVisibility, onUnreachable, relea
 import { focusFieldOnRowTap } from './kit/formRows'
 import './styles/base.css'
 
-// every page's popups go to its own layer: set before any page's code is used, loaded beside it
-const popupsInPageLayers = import('./kit/popupLayers')
-  .then(({ installPageLayers }) => installPageLayers())
-  .catch((err) => console.error('[main] popups stay on the body:', (err as Error)?.message))
-// The page loaders come in a chunk of their own, asked for now: by the time a page's code is asked for
-// (once its first requests are out) they are in. A failed load is asked for again at the next opening.
+// Every page's popups go to its own layer: set before any page's code is used, loaded beside it.
+let popupsInPageLayers: Promise<void> | undefined
+const pagePopups = () =>
+  (popupsInPageLayers ??= import('./kit/popupLayers')
+    .then(({ installPageLayers }) => installPageLayers())
+    .catch((err) => console.error('[main] popups stay on the body:', (err as Error)?.message)))
+// The page loaders come in a chunk of their own: by the time a page's code is asked for (once its first
+// requests are out) they are in. A failed load is asked for again at the next opening.
 let pageCode: Promise<typeof import('./pageLoaders')> | undefined
 const loadPageCode = () =>
   (pageCode ??= import('./pageLoaders').catch((err) => {
     pageCode = undefined
     throw err
   }))
-void loadPageCode().catch(() => undefined)
 const loaders: Record<string, PageLoader> = Object.fromEntries(
-  routes.map(({ path }) => [path, () => Promise.all([loadPageCode().then((m) => m.pageLoaders[path]()), popupsInPageLayers]).then(([page]) => page)]),
+  routes.map(({ path }) => [path, () => Promise.all([loadPageCode().then((m) => m.pageLoaders[path]()), pagePopups()]).then(([page]) => page)]),
 )
 configureRouter({ routes, loaders, entry: entryPage, firstLoads })
 focusFieldOnRowTap()
@@ -36,8 +37,11 @@ onUnreachable((why) => {
 waitSignFrom(() => import('./kit/ui'))
 
 syncBrowserHistory()
-// the first page's requests and code are under way before anything is mounted
+// the first page's requests and code are under way before anything is mounted, and asked for first:
+// the popups' and the page loaders' chunks come after them
 void start(new URLSearchParams(location.search).get('open'), routeStart())
+void pagePopups()
+void loadPageCode().catch(() => undefined)
 
 const app = createApp(App)
 app.mount('#app')

@@ -535,11 +535,13 @@ export function start(openAfterEntry?: string | null, first?: StartRoute): Promi
  * shows. The journal reads as for the relaunch and then the open.
  */
 function startUnder(floorUrl: string, url: string): Promise<NavResult> {
+  // the top page's requests and code are asked for at once, before anything the caller asks for next
+  anticipate('navigateTo', url)
   const done = serial(async () => {
     const f = await prepare('reLaunch', floorUrl)
     if (isResult(f)) return f
     const t = await prepare('navigateTo', url)
-    const topMade = isResult(t) ? Promise.resolve(t) : (anticipate('navigateTo', url), loadOrFail('navigateTo', url, t.route, t.query, t.def))
+    const topMade = isResult(t) ? Promise.resolve(t) : loadOrFail('navigateTo', url, t.route, t.query, t.def)
     // the floor's code is asked for once the top page is drawn, so that it takes nothing from its first rows
     const floorMade = topMade
       .then((made) => (isResult(made) ? undefined : firstPageShown.then(() => new Promise<void>((drawn) => afterDraw(drawn)))))
