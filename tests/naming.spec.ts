@@ -225,6 +225,19 @@ test.describe('naming road', () => {
     expect((await apiLog(standIn, 'QiMing/QiMingList')).at(-1)?.query).toEqual({ City: '苏州&', Word: '瑞#', WordNum: '2', Industry: '科技%' })
   })
 
+  test('a tab whose code cannot come says so in its place; the analysis and the other tabs stay', async ({ page, standIn }) => {
+    await seedLogin(page, standIn, 'customer')
+    await page.route('**/assets/TrademarkTab-*.js', (route) => route.abort())
+    await openAt(page, DETAIL, { cdetail: JSON.stringify({ City: '苏州', word: '瑞达', industry: '科技', WordNum: '2' }) })
+    const detail = topPage(page)
+    await expect(detail.getByTestId('bar-tu')).toHaveCount(1)
+    await detail.getByRole('tab', { name: '商标查询' }).click()
+    await expect(detail.getByTestId('tab-content').getByRole('alert')).toContainText('页面加载失败，请检查网络后重试')
+    await detail.getByRole('tab', { name: '域名查询' }).click()
+    await expect(detail.getByTestId('domain-row').first()).toBeVisible()
+    await expect(detail.getByRole('alert')).toHaveCount(0)
+  })
+
   test('a broken query shows a message and sends nothing', async ({ page, standIn }) => {
     await seedLogin(page, standIn, 'customer')
     await openAt(page, DETAIL, { cdetail: '{"industry":' })

@@ -28,6 +28,17 @@ export function afterDraw(cb: () => void): void {
   nextFrame(() => nextTask(cb))
 }
 
+/** Runs `cb` once the next frame is drawn and nothing more pressing waits (input, other tasks): for
+ * what is out of sight at first, such as the part of a page below its first screen. `timeout` bounds the
+ * wait on a page that is never idle. */
+export function afterDrawWhenIdle(cb: () => void, timeout = 300): void {
+  nextFrame(() => {
+    const idle = globalThis.window?.requestIdleCallback
+    if (idle) idle.call(globalThis.window, () => cb(), { timeout })
+    else nextTask(cb)
+  })
+}
+
 /** Whether `el` has a box: one inside a page hidden below the top (display: none) has none, and every
  * size read from it is 0. */
 export function hasBox(el: Element): boolean {

@@ -6,7 +6,6 @@ import { shareImage } from '@/api/config'
 import { envelope, listReply, type HttpResult } from '@/api/types'
 import { switchTab } from '@/kit/router'
 import { randomInt } from '@/kit/random'
-import { share } from '@/kit/share'
 import { get } from '@/kit/storage'
 import { hideLoading, loading, toast } from '@/kit/ui'
 import { useOverlayLoads } from '@/composables/useOverlayLoads'
@@ -183,6 +182,8 @@ export function useNamingDetail() {
   }
 
   async function shareName(): Promise<void> {
+    // the share service (with the clipboard under it) comes on the first tap, not with the page
+    const { share } = await import('@/kit/share')
     const outcome = await share({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: shareImage })
     console.log('[cdetail] share:', outcome.errMsg)
   }
