@@ -534,11 +534,14 @@ export function start(openAfterEntry?: string | null, first?: StartRoute): Promi
  * shows. The journal reads as for the relaunch and then the open.
  */
 function startUnder(floorUrl: string, url: string): Promise<NavResult> {
+  // now, while the entry is still being run and the stack mounted: from inside the queue they would go
+  // out only once all of that is done
+  anticipate('navigateTo', url)
   const done = serial(async () => {
     const f = await prepare('reLaunch', floorUrl)
     if (isResult(f)) return f
     const t = await prepare('navigateTo', url)
-    const topMade = isResult(t) ? Promise.resolve(t) : (anticipate('navigateTo', url), loadOrFail('navigateTo', url, t.route, t.query, t.def))
+    const topMade = isResult(t) ? Promise.resolve(t) : loadOrFail('navigateTo', url, t.route, t.query, t.def)
     const floorMade = topMade.then(() => loadOrFail('reLaunch', floorUrl, f.route, f.query, f.def))
     const made = await topMade
     if (isResult(made)) {
