@@ -89,7 +89,12 @@ function globToRegExp(pattern: string): RegExp {
       out += pattern[i + 2] === '/' ? '(?:.*/)?' : '.*'
       i += pattern[i + 2] === '/' ? 2 : 1
     } else if (c === '*') out += '[^/]*'
-    else out += c.replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+    else if (c === '[' && pattern.indexOf(']', i) > i) {
+      // a class of characters ([a-z]) is a class in the expression too
+      const end = pattern.indexOf(']', i)
+      out += pattern.slice(i, end + 1)
+      i = end
+    } else out += c.replace(/[.+?^${}()|[\]\\]/g, '\\$&')
   }
   return new RegExp(`^${out}$`)
 }
