@@ -22,9 +22,9 @@ describe('the import reader', () => {
     ['a dynamic import', `const load = () => import('./b')`],
     ['an import type', `let x: import('./b').B`],
     ['a glob', `const files = import.meta.glob(['./b*.ts'])`],
-    ['a glob with a class of letters', `const files = import.meta.glob(['./[a-c]*.ts', './[A-Z]*.ts'])`],
+    ['a glob with a class of characters', `const files = import.meta.glob(['./[a-b]*.ts'])`],
   ])('sees %s', (_, line) => {
-    const graph = importGraph(tree({ 'a.ts': line, 'b.ts': '' }))
+    const graph = importGraph(tree({ 'a.ts': line, 'b.ts': '', 'C.ts': '' }))
     expect(graph.get('a.ts')).toEqual(['b.ts'])
   })
 

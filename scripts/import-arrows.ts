@@ -90,7 +90,7 @@ function globToRegExp(pattern: string): RegExp {
       i += pattern[i + 2] === '/' ? 2 : 1
     } else if (c === '*') out += '[^/]*'
     else if (c === '[' && pattern.indexOf(']', i) > i) {
-      // a class of letters, as in "[a-z]*.vue"
+      // a class of characters ([a-z]) is a class in the expression too
       const end = pattern.indexOf(']', i)
       out += pattern.slice(i, end + 1)
       i = end

@@ -222,6 +222,8 @@ describe('the start', () => {
   // what was asked for, in order: a page's code ("code:a", asked again for the same import while it
   // loads) and its first requests ("first:a")
   let asked: string[] = []
+  // the first requests' modules, as they are asked for (before they load)
+  let firstAsked: string[] = []
   const once = () => [...new Set(asked)]
   // the entry page the suite starts every test on closes with the new start
   const hooks = () => journal.filter((j) => !j.startsWith('entry:'))
@@ -229,6 +231,7 @@ describe('the start', () => {
   function configure(firstLoads: string[] = []): void {
     resetRouter()
     asked = []
+    firstAsked = []
     const loaders: Record<string, PageLoader> = {}
     for (const [route, c] of Object.entries(comps)) {
       loaders[route] = async () => {
@@ -240,7 +243,15 @@ describe('the start', () => {
       routes,
       loaders,
       entry: 'pages/entry',
-      firstLoads: Object.fromEntries(firstLoads.map((r) => [r, async () => ({ default: (q: Record<string, string>) => void asked.push(`first:${r.split('/').pop()}${q.k ? `?k=${q.k}` : ''}`) })])),
+      firstLoads: Object.fromEntries(
+        firstLoads.map((r) => [
+          r,
+          () => {
+            firstAsked.push(r.split('/').pop()!)
+            return Promise.resolve({ default: (q: Record<string, string>) => void asked.push(`first:${r.split('/').pop()}${q.k ? `?k=${q.k}` : ''}`) })
+          },
+        ]),
+      ),
     })
     journal.length = 0
   }
@@ -257,7 +268,10 @@ describe('the start', () => {
 
   it('a page opened by the address is drawn first, alone; the page under it after the first draw, loaded but not shown', async () => {
     configure(['pages/a/a', 'pages/a/b'])
-    await go(start('/pages/a/b?k=1', { op: 'relaunch', url: '/pages/a/a' }))
+    const started = start('/pages/a/b?k=1', { op: 'relaunch', url: '/pages/a/a' })
+    // asked for at once, while the entry is still running, not once the stack has been mounted
+    expect(firstAsked).toEqual(['b'])
+    await go(started)
     // the page under it is asked for once the opened page is drawn
     expect(once()).toEqual(['first:b?k=1', 'code:b'])
     await go(new Promise<void>((drawn) => afterDraw(drawn)))

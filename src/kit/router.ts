@@ -535,7 +535,8 @@ export function start(openAfterEntry?: string | null, first?: StartRoute): Promi
  * shows. The journal reads as for the relaunch and then the open.
  */
 function startUnder(floorUrl: string, url: string): Promise<NavResult> {
-  // the top page's requests and code are asked for at once, before anything the caller asks for next
+  // now, while the entry is still being run and the stack mounted: from inside the queue they would go
+  // out only once all of that is done
   anticipate('navigateTo', url)
   const done = serial(async () => {
     const f = await prepare('reLaunch', floorUrl)

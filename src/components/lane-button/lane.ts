@@ -6,11 +6,6 @@ export const LANE_WIDTH = BUTTON_SIZE + 8
 /** The gap between a button in the lane and the screen's right edge. */
 export const LANE_EDGE = 4
 
-/** The button's left edge: inside the lane, 4 px from the screen's edge. */
-export function laneX(windowWidth: number): number {
-  return Math.max(0, windowWidth - BUTTON_SIZE - LANE_EDGE)
-}
-
 /** A dragged top edge kept on the screen. */
 export function clampY(y: number, windowHeight: number): number {
   return Math.max(0, Math.min(y, windowHeight - BUTTON_SIZE))
