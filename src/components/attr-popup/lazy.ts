@@ -1,5 +1,5 @@
 // The attribute popup, loaded when first drawn: the goods lists that hold it draw their first rows without
 // its code (see useOpenedOnce).
-import { defineAsyncComponent } from 'vue'
+import { lazyPart } from '@/components/lazy-part/lazyPart'
 
-export const LazyAttrPopup = defineAsyncComponent(() => import('./attr-popup.vue'))
+export const LazyAttrPopup = lazyPart(() => import('./attr-popup.vue'))
