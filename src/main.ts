@@ -4,7 +4,7 @@ import App from './App.vue'
 import { entryPage, firstLoads, routes } from './pages'
 import { routeStart } from './pages/tabbar/deliver/entryRoute'
 import { afterDraw } from './kit/frame'
-import { configureRouter, firstPageShown, followVisibility, onUnreachable, releaseBelow, start, syncBrowserHistory, waitSignFrom, type PageLoader } from './kit/router'
+import { configureRouter, firstPageShown, followVisibility, onUnreachable, releaseBelow, start, syncBrowserHistory, UNLOADABLE_TEXT, waitSignFrom, type PageLoader } from './kit/router'
 import { focusFieldOnRowTap } from './kit/formRows'
 import './styles/base.css'
 
@@ -15,13 +15,9 @@ const pagePopups = () =>
     .then(({ installPageLayers }) => installPageLayers())
     .catch((err) => console.error('[main] popups stay on the body:', (err as Error)?.message)))
 // The page loaders come in a chunk of their own: by the time a page's code is asked for (once its first
-// requests are out) they are in. A failed load is asked for again at the next opening.
+// requests are out) they are in. Without them no page opens, and the router says so.
 let pageCode: Promise<typeof import('./pageLoaders')> | undefined
-const loadPageCode = () =>
-  (pageCode ??= import('./pageLoaders').catch((err) => {
-    pageCode = undefined
-    throw err
-  }))
+const loadPageCode = () => (pageCode ??= import('./pageLoaders'))
 const loaders: Record<string, PageLoader> = Object.fromEntries(
   routes.map(({ path }) => [path, () => Promise.all([loadPageCode().then((m) => m.pageLoaders[path]()), pagePopups()]).then(([page]) => page)]),
 )
@@ -30,7 +26,7 @@ focusFieldOnRowTap()
 // every tap that leads nowhere says so, whichever page it came from (the toasts load with the first page
 // that shows one, not with the app); an address that leads nowhere says so over the first page shown
 onUnreachable((why) => {
-  const title = why === 'unbuilt' ? '该功能暂未开放' : '页面加载失败，请检查网络后重试'
+  const title = why === 'unbuilt' ? '该功能暂未开放' : UNLOADABLE_TEXT
   void firstPageShown.then(() => import('./kit/ui')).then(({ toast }) => toast({ title, icon: 'none', duration: 2000 }))
 })
 // a page whose code is slow to come shows the loading sign meanwhile, loaded only then

@@ -141,6 +141,8 @@ function note(op: string, url: string, ok: boolean): void {
 
 /** Why a tap led nowhere, for the one notice the user sees. */
 export type Unreachable = 'unbuilt' | 'unloadable'
+/** What a page or a part of one whose code cannot load says. */
+export const UNLOADABLE_TEXT = '页面加载失败，请检查网络后重试'
 
 let unreachableNotice: (why: Unreachable) => void = () => undefined
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { lazyPart, PART_UNREACHABLE } from './lazyPart'
+import { UNLOADABLE_TEXT } from '@/kit/router'
+import { lazyPart } from './lazyPart'
 
 const host = (inner: ReturnType<typeof lazyPart>, props: Record<string, unknown> = {}) => mount(defineComponent({ setup: () => () => h('div', [h(inner, props)]) }))
 const Part = defineComponent({ props: { name: String }, setup: (p) => () => h('p', { class: 'part' }, `部件 ${p.name}`) })
@@ -19,7 +20,7 @@ describe('lazyPart', () => {
     const Lazy = lazyPart(() => Promise.reject(new Error('offline')), { failureClass: 'host__failure' })
     const w = host(Lazy)
     await flushPromises()
-    expect(w.text()).toContain(PART_UNREACHABLE)
+    expect(w.text()).toContain(UNLOADABLE_TEXT)
     expect(w.find('.host__failure').exists()).toBe(true)
     expect(w.find('button').exists()).toBe(false)
   })

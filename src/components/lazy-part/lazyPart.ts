@@ -3,10 +3,9 @@
 // would stand (no retry: the browser keeps a module that failed to load as failed).
 import { defineAsyncComponent, h, type Component } from 'vue'
 import RetryLine from '@/components/retry-line/retry-line.vue'
-
-export const PART_UNREACHABLE = '页面加载失败，请检查网络后重试'
+import { UNLOADABLE_TEXT } from '@/kit/router'
 
 export function lazyPart<T extends Component>(load: () => Promise<{ default: T }>, opts: { failureClass?: string } = {}): T {
-  const unreachable: Component = () => h(RetryLine, { class: opts.failureClass, variant: 'notice', text: PART_UNREACHABLE, retry: false })
+  const unreachable: Component = () => h(RetryLine, { class: opts.failureClass, variant: 'notice', text: UNLOADABLE_TEXT, retry: false })
   return defineAsyncComponent<T>({ loader: load, errorComponent: unreachable })
 }
