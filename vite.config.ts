@@ -4,11 +4,14 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { layoutUnits } from './scripts/postcss-layout-units.ts'
+import { compileHints } from './scripts/compile-hints.ts'
 
 export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    // what every start runs: the entry with Vue's runtime, the page loaders and the shared chunks below
+    compileHints(['runtime-core.esm-bundler', 'pageLoaders', 'services', 'vant-base', 'ui']),
   ],
   // every component is written with setup; without the options API Vue's runtime is smaller
   define: { __VUE_OPTIONS_API__: 'false' },
