@@ -15,9 +15,15 @@ export function compileHints(chunkNames: readonly string[]): Plugin {
       // preloads at the top of a chunk (the hint must stand first)
       order: 'post',
       handler(_options, bundle) {
+        const hinted = new Set<string>()
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && (file.isEntry || chunkNames.includes(file.name))) file.code = COMPILE_HINT + file.code
+          if (file.type !== 'chunk' || !(file.isEntry || chunkNames.includes(file.name))) continue
+          file.code = COMPILE_HINT + file.code
+          hinted.add(file.name)
         }
+        // a chunk renamed by a change of the chunking would otherwise lose its hint without a word
+        const missing = chunkNames.filter((name) => !hinted.has(name))
+        if (missing.length) this.error(`compile hints: no chunk named ${missing.join(', ')}`)
       },
     },
   }
